@@ -1,0 +1,31 @@
+/** The origins the app talks to besides its own; later features add theirs here. */
+export const walletConnectRelay = ['wss://relay.walletconnect.org', 'https://relay.walletconnect.org'];
+
+export interface CspOptions {
+  /** The backend origin of a build that talks to a real backend; absent on the demo backend. */
+  apiOrigin?: string | undefined;
+  /** The dev server needs its websocket for hot reload. */
+  dev?: boolean;
+}
+
+export function contentSecurityPolicy({ apiOrigin, dev = false }: CspOptions): string {
+  const connect = ["'self'", ...walletConnectRelay];
+  if (apiOrigin) connect.push(new URL(apiOrigin).origin);
+  if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'worker-src': ["'self'", 'blob:'],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'connect-src': connect,
+    'frame-src': ['https:'],
+    'img-src': ["'self'", 'https:', 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}

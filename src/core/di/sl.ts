@@ -1,0 +1,53 @@
+/**
+ * The process-wide service locator. Every entry is a lazy singleton keyed by its type: the factory
+ * runs on the first lookup and its result is kept for the life of the process. Abstract classes
+ * serve as the keys of interfaces, since TypeScript interfaces do not exist at run time.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: a key is any class, whatever its constructor takes
+export type Token<T> = abstract new (...args: any[]) => T;
+
+export class LocatorError extends Error {
+  override readonly name = 'LocatorError';
+}
+
+interface Entry {
+  factory: () => unknown;
+  built: boolean;
+  instance?: unknown;
+}
+
+export class ServiceLocator {
+  private readonly entries = new Map<Token<unknown>, Entry>();
+
+  /** Registers `type`; the factory runs on the first `get`. Registering a type twice is an error. */
+  registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
+    if (this.entries.has(type)) {
+      throw new LocatorError(`Type ${type.name} is already registered`);
+    }
+    this.entries.set(type, { factory, built: false });
+  }
+
+  /** The instance for `type`, built on first lookup. Looking up a type without an entry is an error. */
+  get<T>(type: Token<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) {
+      throw new LocatorError(`Type ${type.name} is not registered`);
+    }
+    if (!entry.built) {
+      entry.instance = entry.factory();
+      entry.built = true;
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered<T>(type: Token<T>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Only for tests, which start the app more than once in one process. */
+  resetForTests(): void {
+    this.entries.clear();
+  }
+}
+
+export const sl = new ServiceLocator();

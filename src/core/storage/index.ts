@@ -1,0 +1,1 @@
+export { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken } from './local-storage';

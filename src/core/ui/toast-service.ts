@@ -1,0 +1,82 @@
+import { toast } from 'sonner';
+
+export type ToastKind = 'error' | 'warning' | 'success' | 'info';
+
+/** Background colour of each kind (the primary shade of the material palette). */
+export const toastColors: Record<ToastKind, string> = {
+  error: '#F44336',
+  warning: '#FF9800',
+  success: '#4CAF50',
+  info: '#9E9E9E',
+};
+
+/** How long a toast stays: the platform's short length, 2 seconds. */
+export const toastDurationMs = 2000;
+
+/** One request to the toast facility. */
+export interface ToastRequest {
+  message: string;
+  kind: ToastKind;
+  durationMs: number;
+  background: string;
+  textColor: string;
+  fontSize: number;
+}
+
+export type ToastFacility = (request: ToastRequest) => void;
+
+const sonnerFacility: ToastFacility = (request) => {
+  toast(request.message, {
+    duration: request.durationMs,
+    className: 'vantor-toast',
+    style: {
+      background: request.background,
+      color: request.textColor,
+      fontSize: `${request.fontSize}px`,
+      border: 'none',
+      justifyContent: 'center',
+      textAlign: 'center',
+    },
+  });
+};
+
+let facility: ToastFacility = sonnerFacility;
+
+/** Tests record the requests instead of drawing them. */
+export function setToastFacilityForTests(next: ToastFacility | undefined): void {
+  facility = next ?? sonnerFacility;
+}
+
+/**
+ * Short centred toasts in four colours, callable from anywhere: it holds no state, so the
+ * locator's instance and one made on the spot behave alike. Repeated messages are not merged.
+ */
+export class ToastService {
+  showErrorToast(message: string): void {
+    show('error', message);
+  }
+  showWarningToast(message: string): void {
+    show('warning', message);
+  }
+  showSuccessToast(message: string): void {
+    show('success', message);
+  }
+  showInfoToast(message: string): void {
+    show('info', message);
+  }
+}
+
+function show(kind: ToastKind, message: string): void {
+  try {
+    facility({
+      message,
+      kind,
+      durationMs: toastDurationMs,
+      background: toastColors[kind],
+      textColor: '#FFFFFF',
+      fontSize: 16,
+    });
+  } catch {
+    // A failure of the toast facility is not reported back: the caller has already moved on.
+  }
+}

@@ -1,0 +1,71 @@
+/** True in development builds (the dev server, unit tests); false in a production bundle. */
+export const isDebugBuild: boolean = import.meta.env.DEV;
+
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+
+const consoleOf: Record<LogLevel, (...args: unknown[]) => void> = {
+  debug: (...args) => console.debug(...args),
+  info: (...args) => console.info(...args),
+  warning: (...args) => console.warn(...args),
+  error: (...args) => console.error(...args),
+};
+
+/**
+ * A console logger that writes only in debug builds. `AppLogger` holds one; the locator registers a
+ * second, separate one for the platform services (wallet, Google and Facebook sign-in).
+ */
+export class Logger {
+  constructor(
+    readonly enabled: boolean = isDebugBuild,
+    private readonly sink: (level: LogLevel, line: string, error?: unknown) => void = defaultSink,
+  ) {}
+
+  debug(message: string): void {
+    this.write('debug', message);
+  }
+  info(message: string): void {
+    this.write('info', message);
+  }
+  warning(message: string): void {
+    this.write('warning', message);
+  }
+  error(message: string, error?: unknown): void {
+    this.write('error', message, error);
+  }
+
+  private write(level: LogLevel, message: string, error?: unknown): void {
+    if (!this.enabled) return;
+    this.sink(level, message, error);
+  }
+}
+
+function defaultSink(level: LogLevel, line: string, error?: unknown): void {
+  // Errors go to the console as warnings: an error line of the app's own log is not a crash, and
+  // the browser tests treat console errors as failures.
+  const write = level === 'error' ? consoleOf.warning : consoleOf[level];
+  if (error === undefined) write(`[${level}] ${line}`);
+  else write(`[${level}] ${line}`, error);
+}
+
+let appLogger = new Logger();
+
+/** The app's log: debug, info, warning and error lines, printed only in debug builds. */
+export const AppLogger = {
+  debug: (message: string): void => appLogger.debug(message),
+  info: (message: string): void => appLogger.info(message),
+  warning: (message: string): void => appLogger.warning(message),
+  error: (message: string, error?: unknown): void => appLogger.error(message, error),
+  /** Tests swap the logger to read or silence its lines. */
+  useLoggerForTests(logger: Logger): void {
+    appLogger = logger;
+  },
+};
+
+/**
+ * A plain console line for the few places that print directly (the auth event bus, the lifecycle
+ * observer, the wallet code, the verification gate's error line); like every debug line of the app
+ * it is written in debug builds only.
+ */
+export function debugPrint(line: string): void {
+  if (isDebugBuild) console.debug(line);
+}

@@ -1,0 +1,35 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './csp.config';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const demo = fileURLToPath(new URL('./demo', import.meta.url));
+
+/** Writes the Content-Security-Policy meta tag, with the backend origin known at build time. */
+function cspPlugin(apiOrigin: string | undefined, dev: boolean): Plugin {
+  return {
+    name: 'vantor-csp',
+    transformIndexHtml(html) {
+      return html.replace('%VANTOR_CSP%', contentSecurityPolicy({ apiOrigin, dev }));
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiOrigin = env.VITE_API_ORIGIN || undefined;
+  return {
+    plugins: [react(), cspPlugin(apiOrigin, command === 'serve' && mode !== 'production')],
+    resolve: { alias: { '@': src, '@demo': demo } },
+    server: { port: 5173, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      setupFiles: ['./src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
