@@ -30,6 +30,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      // Keep the runner's output readable: debug and info lines of the app go to stdout.
+      onConsoleLog: (_log, type) => type === 'stderr',
     },
   };
 });

@@ -44,6 +44,11 @@ export class ServiceLocator {
     return this.entries.has(type);
   }
 
+  /** The registered types, in registration order. */
+  registeredTypes(): readonly Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   /** Only for tests, which start the app more than once in one process. */
   resetForTests(): void {
     this.entries.clear();

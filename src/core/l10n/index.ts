@@ -1,0 +1,8 @@
+export {
+  type AppLocale,
+  enUS,
+  type TranslationNamespace,
+  TranslationService,
+  translationModules,
+  translationPath,
+} from './translation-service';

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setToastFacilityForTests, type ToastRequest, ToastService } from './toast-service';
+
+function recordToasts(): ToastRequest[] {
+  const shown: ToastRequest[] = [];
+  setToastFacilityForTests((request) => shown.push(request));
+  return shown;
+}
+
+afterEach(() => setToastFacilityForTests(undefined));
+
+describe('ToastService', () => {
+  it.each([
+    ['showErrorToast', 'error', '#F44336'],
+    ['showWarningToast', 'warning', '#FF9800'],
+    ['showSuccessToast', 'success', '#4CAF50'],
+    ['showInfoToast', 'info', '#9E9E9E'],
+  ] as const)('%s shows a centred 2 s toast, white 16 text on %s', (operation, kind, background) => {
+    const shown = recordToasts();
+    new ToastService()[operation]('Saved');
+    expect(shown).toEqual([
+      { message: 'Saved', kind, background, durationMs: 2000, textColor: '#FFFFFF', fontSize: 16 },
+    ]);
+  });
+
+  it('shows every call, repeats and empty messages included, from any instance', () => {
+    const shown = recordToasts();
+    const a = new ToastService();
+    const b = new ToastService();
+    a.showWarningToast('Check the amount');
+    b.showErrorToast('Check the amount');
+    b.showErrorToast('Check the amount');
+    a.showInfoToast('');
+    expect(shown.map((t) => [t.kind, t.message])).toEqual([
+      ['warning', 'Check the amount'],
+      ['error', 'Check the amount'],
+      ['error', 'Check the amount'],
+      ['info', ''],
+    ]);
+  });
+
+  it('swallows a failure of the toast facility', () => {
+    setToastFacilityForTests(() => {
+      throw new Error('no overlay');
+    });
+    expect(() => new ToastService().showErrorToast('x')).not.toThrow();
+  });
+});

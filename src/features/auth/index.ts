@@ -1,0 +1,3 @@
+export { AuthModule } from './module';
+export { FacebookSignInService } from './data/facebook-sign-in-service';
+export { GoogleSignInService } from './data/google-sign-in-service';

@@ -1,0 +1,1 @@
+export { BankCardModule } from './module';

@@ -1,0 +1,1 @@
+export { KycModule } from './module';

@@ -1,0 +1,1 @@
+export { NoticeModule } from './module';

@@ -1,0 +1,7 @@
+import type { FeatureModule } from '@/core/di/feature-module';
+
+/** Registers this feature's data sources, repositories and use cases as they are built. */
+export const NoticeModule: FeatureModule = {
+  name: 'NoticeModule',
+  async register() {},
+};

@@ -1,0 +1,2 @@
+export { OnRampModule } from './module';
+export { CurrencyModule } from './currency-module';

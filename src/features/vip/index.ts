@@ -1,0 +1,1 @@
+export { VipModule } from './module';

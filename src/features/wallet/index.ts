@@ -1,0 +1,1 @@
+export { WalletService } from './data/wallet-service';

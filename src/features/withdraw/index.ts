@@ -1,0 +1,1 @@
+export { WithdrawModule } from './module';
