@@ -1,15 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/core/config/settings';
-import { sl } from '@/core/di/sl';
-import { AppLogger } from '@/core/util/logger';
-import { GoogleSignInService } from '@/features/auth';
-import { WalletService } from '@/features/wallet';
-import { initDependencies } from './init-dependencies';
 import { StartPage } from './start-page';
+import { main } from './start-up';
 
 /** Runs the root of the screen tree. */
-export function startApp(container: HTMLElement): void {
+function startApp(container: HTMLElement): void {
   createRoot(container).render(
     <StrictMode>
       <StartPage />
@@ -17,7 +13,7 @@ export function startApp(container: HTMLElement): void {
   );
 }
 
-export async function main(): Promise<void> {
+async function boot(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
 
@@ -28,23 +24,15 @@ export async function main(): Promise<void> {
     await startDemoBackend();
   }
 
-  await initDependencies();
-
-  sl.get(WalletService)
-    .init()
-    .catch((error: unknown) => AppLogger.error('WalletService.init failed', error));
-
-  sl.get(GoogleSignInService).init({
-    webClientId: settings.googleServerClientId,
-    serverClientId: settings.googleServerClientId,
-  });
-
   if (settings.testHooks) {
     const { installTestHooks } = await import('./test-hooks');
-    installTestHooks();
+    await main(() => {
+      installTestHooks();
+      startApp(container);
+    });
+    return;
   }
-
-  startApp(container);
+  await main(() => startApp(container));
 }
 
-void main();
+void boot();

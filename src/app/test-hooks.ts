@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/sl';
-import { ApiClient, toNetworkFailure, TransportError } from '@/core/network';
+import { ApiClient, TransportError, toNetworkFailure } from '@/core/network';
 
 export interface TestPostResult {
   ok: boolean;

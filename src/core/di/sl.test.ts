@@ -46,7 +46,11 @@ describe('ServiceLocator', () => {
   });
 
   it.each([
-    ['looking up a type without an entry', (l: ServiceLocator) => l.get(UseCase), 'Type UseCase is not registered'],
+    [
+      'looking up a type without an entry',
+      (l: ServiceLocator) => l.get(UseCase),
+      'Type UseCase is not registered',
+    ],
     [
       'registering a type twice',
       (l: ServiceLocator) => {

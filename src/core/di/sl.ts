@@ -44,6 +44,11 @@ export class ServiceLocator {
     return this.entries.has(type);
   }
 
+  /** Whether the entry of `type` has been built yet. */
+  isBuilt<T>(type: Token<T>): boolean {
+    return this.entries.get(type)?.built ?? false;
+  }
+
   /** The registered types, in registration order. */
   registeredTypes(): readonly Token<unknown>[] {
     return [...this.entries.keys()];

@@ -1,6 +1,6 @@
-import { sl } from '@/core/di/sl';
-import type { FeatureModule } from '@/core/di/feature-module';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import type { FeatureModule } from '@/core/di/feature-module';
+import { sl } from '@/core/di/sl';
 import { ApiClient, HttpClient } from '@/core/network';
 
 export const AssetsModule: FeatureModule = {

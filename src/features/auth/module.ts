@@ -1,5 +1,5 @@
-import { sl } from '@/core/di/sl';
 import type { FeatureModule } from '@/core/di/feature-module';
+import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/util/logger';
 import { WalletService } from '@/features/wallet';
 import { FacebookSignInService } from './data/facebook-sign-in-service';

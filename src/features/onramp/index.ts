@@ -1,2 +1,2 @@
-export { OnRampModule } from './module';
 export { CurrencyModule } from './currency-module';
+export { OnRampModule } from './module';

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnRampConfig } from '@/core/config/onramp-config';
+import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { sl } from '@/core/di/sl';
+import { TranslationService } from '@/core/l10n';
+import { ApiClient, HttpClient } from '@/core/network';
+import { ToastService } from '@/core/ui/toast-service';
+import { Logger } from '@/core/util/logger';
+import { AssetsModule } from '@/features/assets';
+import { GoogleSignInService } from '@/features/auth';
+import { WalletService } from '@/features/wallet';
+import { featureModules } from './feature-modules';
+import { initDependencies } from './init-dependencies';
+import { NavigationService } from './navigation-service';
+import { main } from './start-up';
+
+// A feature of the usual shape, registered on the real core entries.
+abstract class NotesRemoteDataSource {
+  abstract readonly api: ApiClient;
+}
+class NotesRemoteDataSourceImpl extends NotesRemoteDataSource {
+  constructor(readonly api: ApiClient) {
+    super();
+  }
+}
+abstract class NotesRepository {
+  abstract readonly source: NotesRemoteDataSource;
+}
+class NotesRepositoryImpl extends NotesRepository {
+  constructor(readonly source: NotesRemoteDataSource) {
+    super();
+  }
+}
+class GetNotesUseCase {
+  constructor(readonly repository: NotesRepository) {}
+}
+class OtherRemoteDataSource {
+  constructor(readonly api: ApiClient) {}
+}
+
+beforeEach(() => sl.resetForTests());
+afterEach(() => sl.resetForTests());
+
+describe('initDependencies', () => {
+  it('registers the core entries first, in order, then the translations and the modules, building nothing', async () => {
+    await initDependencies();
+    const types = sl.registeredTypes();
+    expect(types.slice(0, 7)).toEqual([
+      HttpClient,
+      ApiClient,
+      ToastService,
+      NavigationService,
+      OnRampConfig,
+      Logger,
+      TranslationService,
+    ]);
+    expect(types.filter((t) => t !== TranslationService && sl.isBuilt(t))).toEqual([]);
+  });
+
+  it('registers the very translation service it filled, holding the English texts', async () => {
+    await initDependencies();
+    const service = sl.get(TranslationService);
+    expect(service).toBe(sl.get(TranslationService));
+    expect(service.currentLocale.languageCode).toBe('en');
+    expect(service.translate('common', 'retry')).toBe('Retry');
+    expect(service.translate('common', 'missingKey')).toBe('missingKey');
+  });
+
+  it('runs the 18 modules in their fixed order', () => {
+    expect(featureModules.map((m) => m.name)).toEqual([
+      'CustomerServiceModule',
+      'AuthModule',
+      'AssetsModule',
+      'OnRampModule',
+      'UserInfoModule',
+      'KycModule',
+      'CurrencyModule',
+      'NoticeModule',
+      'HomeModule',
+      'ContractModule',
+      'RecordsModule',
+      'RechargeModule',
+      'OrderModule',
+      'PasswordModule',
+      'BankCardModule',
+      'WithdrawModule',
+      'InviteModule',
+      'VipModule',
+    ]);
+  });
+
+  it("builds a use case's chain on its first lookup, once, on one ApiClient and one HTTP client", async () => {
+    await initDependencies();
+    sl.registerLazySingleton(NotesRemoteDataSource, () => new NotesRemoteDataSourceImpl(sl.get(ApiClient)));
+    sl.registerLazySingleton(NotesRepository, () => new NotesRepositoryImpl(sl.get(NotesRemoteDataSource)));
+    sl.registerLazySingleton(GetNotesUseCase, () => new GetNotesUseCase(sl.get(NotesRepository)));
+    sl.registerLazySingleton(OtherRemoteDataSource, () => new OtherRemoteDataSource(sl.get(ApiClient)));
+
+    const built = [HttpClient, ApiClient, ToastService, NotesRemoteDataSource, NotesRepository];
+    expect(built.map((t) => sl.isBuilt(t))).toEqual([false, false, false, false, false]);
+
+    const useCase = sl.get(GetNotesUseCase);
+    expect(built.map((t) => sl.isBuilt(t))).toEqual([true, true, true, true, true]);
+    expect(sl.get(GetNotesUseCase)).toBe(useCase);
+    expect(useCase.repository.source.api).toBe(sl.get(ApiClient));
+    expect(sl.get(OtherRemoteDataSource).api).toBe(useCase.repository.source.api);
+  });
+});
+
+describe('AssetsModule', () => {
+  it('registers neither the HTTP client nor ApiClient when the core services hold them', async () => {
+    sl.registerLazySingleton(HttpClient, createHttpClient);
+    sl.registerLazySingleton(ApiClient, createApiClient);
+    const before = sl.registeredTypes().length;
+    await AssetsModule.register();
+    const added = sl.registeredTypes().slice(before);
+    expect(added).not.toContain(HttpClient);
+    expect(added).not.toContain(ApiClient);
+  });
+
+  it('fills in the HTTP client and ApiClient when they are missing', async () => {
+    await AssetsModule.register();
+    expect(sl.registeredTypes().slice(0, 2)).toEqual([HttpClient, ApiClient]);
+  });
+});
+
+describe('main', () => {
+  it('starts the wallet client unawaited, sets up Google sign-in, then starts the app', async () => {
+    let releaseWallet: () => void = () => {};
+    const walletInit = vi
+      .spyOn(WalletService.prototype, 'init')
+      .mockImplementation(() => new Promise<void>((resolve) => (releaseWallet = resolve)));
+    const googleInit = vi.spyOn(GoogleSignInService.prototype, 'init');
+    const order: string[] = [];
+    googleInit.mockImplementation(() => void order.push('google'));
+
+    await main(() => order.push('app'));
+
+    expect(walletInit).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['google', 'app']);
+    expect(googleInit.mock.calls[0]?.[0]).toEqual({ webClientId: '', serverClientId: '' });
+    releaseWallet();
+  });
+
+  it('does not let a failing wallet client stop start-up', async () => {
+    vi.spyOn(WalletService.prototype, 'init').mockRejectedValue(new Error('relay down'));
+    const started = vi.fn();
+    await main(started);
+    await Promise.resolve();
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+});
