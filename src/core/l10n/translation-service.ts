@@ -54,7 +54,9 @@ export class TranslationService {
   async loadTranslations(locale: AppLocale): Promise<void> {
     for (const namespace of translationModules) {
       try {
-        const decoded: unknown = JSON.parse(await this.loadFile(translationPath(namespace, locale.languageCode)));
+        const decoded: unknown = JSON.parse(
+          await this.loadFile(translationPath(namespace, locale.languageCode)),
+        );
         if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
           throw new Error('not a JSON object');
         }
