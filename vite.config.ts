@@ -30,6 +30,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      // IndexedDB (fake-indexeddb in tests) runs on setImmediate, which must stay real.
+      fakeTimers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] },
       // Keep the runner's output readable: debug and info lines of the app go to stdout.
       onConsoleLog: (_log, type) => type === 'stderr',
     },

@@ -1,1 +1,9 @@
-export { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken } from './local-storage';
+export { type BoxName, boxKeys } from './box-keys';
+export {
+  isLoggedIn,
+  LocalStorage,
+  type OpenLocalBoxesOptions,
+  openLocalBoxes,
+  readAuthToken,
+  resetBoxesForTests,
+} from './local-storage';

@@ -1,31 +1,164 @@
-// Placeholder with the final API; the persistent, encrypted implementation replaces the internals.
-const boxes = {
-  authBox: new Map<string, unknown>(),
-  userBox: new Map<string, unknown>(),
-  contractBox: new Map<string, unknown>(),
-};
+import type { SecureKeyStore } from '@/core/platform/secure-key-store';
+import { BrowserSecureKeyStore } from '@/core/platform/secure-key-store-browser';
+import { Box } from './box';
+import { type BoxName, boxKeys } from './box-keys';
+import { TokenCipher } from './token-cipher';
 
-export async function openLocalBoxes(): Promise<void> {}
+interface OpenBoxes {
+  readonly authBox: Box;
+  readonly userBox: Box;
+  readonly contractBox: Box;
+  readonly cipher: TokenCipher;
+}
 
+let boxes: OpenBoxes | undefined;
+let opening: Promise<OpenBoxes> | undefined;
+
+export interface OpenLocalBoxesOptions {
+  /** Where the token key lives; the browser's IndexedDB-backed store unless the platform gives one. */
+  readonly keyStore?: SecureKeyStore;
+}
+
+/**
+ * Opens `authBox`, `userBox` and `contractBox`, in this order, each open finished before the next
+ * starts; the stored token is decrypted here once, so that reading it stays synchronous. Calling it
+ * again while or after the boxes open gives the same boxes.
+ */
+export function openLocalBoxes(options: OpenLocalBoxesOptions = {}): Promise<void> {
+  opening ??= openAll(options.keyStore ?? new BrowserSecureKeyStore()).then(
+    (opened) => {
+      boxes = opened;
+      return opened;
+    },
+    (error: unknown) => {
+      opening = undefined;
+      throw error;
+    },
+  );
+  return opening.then(() => undefined);
+}
+
+async function openAll(keyStore: SecureKeyStore): Promise<OpenBoxes> {
+  const cipher = new TokenCipher(keyStore);
+  const authBox = await Box.open('authBox', (key, stored) =>
+    key === boxKeys.authBox.token ? cipher.open(stored) : stored,
+  );
+  const userBox = await Box.open('userBox');
+  const contractBox = await Box.open('contractBox');
+  return { authBox, userBox, contractBox, cipher };
+}
+
+/** Only for tests: waits for pending writes, then forgets the in-memory boxes; the disk stays. */
+export async function resetBoxesForTests(): Promise<void> {
+  const opened = await opening?.catch(() => undefined);
+  if (opened) {
+    await Promise.all([opened.authBox.settled(), opened.userBox.settled(), opened.contractBox.settled()]);
+  }
+  boxes = undefined;
+  opening = undefined;
+}
+
+function open(): OpenBoxes {
+  if (!boxes) throw new Error('LocalStorage used before openLocalBoxes() finished');
+  return boxes;
+}
+
+function box(name: BoxName): Box {
+  return open()[name];
+}
+
+// The typed readers do not convert: a value of another type is a programming error and throws.
+function readText(name: BoxName, key: string): string | undefined {
+  const value = box(name).get(key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw new TypeError(`${name}.${key} holds ${typeof value}, not a text`);
+}
+
+function readInt(name: BoxName, key: string): number | undefined {
+  const value = box(name).get(key);
+  if (value === undefined || Number.isInteger(value)) return value as number | undefined;
+  throw new TypeError(`${name}.${key} holds ${String(value)}, not an integer`);
+}
+
+function readBool(name: BoxName, key: string): boolean | undefined {
+  const value = box(name).get(key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw new TypeError(`${name}.${key} holds ${typeof value}, not a boolean`);
+}
+
+/** The decrypted bearer token, or nothing. */
 export function readAuthToken(): string | undefined {
-  return boxes.authBox.get('token') as string | undefined;
+  return readText('authBox', boxKeys.authBox.token);
 }
 
+/** Whether a user is signed in (false when nothing is stored). */
 export function isLoggedIn(): boolean {
-  return (boxes.authBox.get('isLoggedIn') as boolean | undefined) ?? false;
+  return readBool('authBox', boxKeys.authBox.isLoggedIn) ?? false;
 }
 
+const { authBox: auth, userBox: user, contractBox: contract } = boxKeys;
+
+/** The typed operations over the local boxes. Readers answer at once; writers resolve once stored. */
 export const LocalStorage = {
-  async saveToken(token: string): Promise<void> {
-    boxes.authBox.set('token', token);
+  /** Keeps the plain token in memory and only its AES-GCM sealed form on disk. */
+  saveToken(token: string): Promise<void> {
+    const { authBox, cipher } = open();
+    return authBox.put(auth.token, token, () => cipher.seal(token));
   },
-  async setLoggedIn(): Promise<void> {
-    boxes.authBox.set('isLoggedIn', true);
+  setLoggedIn(): Promise<void> {
+    return box('authBox').put(auth.isLoggedIn, true);
   },
-  async clearAuthBox(): Promise<void> {
-    boxes.authBox.clear();
+
+  saveUserId(userId: string): Promise<void> {
+    return box('userBox').put(user.userId, userId);
   },
-  async clearUserBox(): Promise<void> {
-    boxes.userBox.clear();
+  saveNickname(nickname: string): Promise<void> {
+    return box('userBox').put(user.nickname, nickname);
+  },
+  saveCellphone(cellphone: string): Promise<void> {
+    return box('userBox').put(user.cellphone, cellphone);
+  },
+  saveIsReal(isReal: number): Promise<void> {
+    return box('userBox').put(user.isReal, isReal);
+  },
+  saveKlineChartType(klineChartType: number): Promise<void> {
+    return box('userBox').put(user.klineChartType, klineChartType);
+  },
+
+  saveShareType(shareType: number): Promise<void> {
+    return box('contractBox').put(contract.shareType, shareType);
+  },
+  saveSymbol(symbol: string): Promise<void> {
+    return box('contractBox').put(contract.symbol, symbol);
+  },
+  /** The JSON text of the last list of all pairs. */
+  saveKlines(klinesJson: string): Promise<void> {
+    return box('contractBox').put(contract.klines, klinesJson);
+  },
+
+  getUserId: (): string | undefined => readText('userBox', user.userId),
+  getNickname: (): string | undefined => readText('userBox', user.nickname),
+  getCellphone: (): string | undefined => readText('userBox', user.cellphone),
+  getIsReal: (): number => readInt('userBox', user.isReal) ?? 0,
+  getKlineChartType: (): number => readInt('userBox', user.klineChartType) ?? 0,
+  /** An integer; another number is truncated; anything else reads as nothing. */
+  getVipLevel(): number | undefined {
+    const value = box('userBox').get(user.vipLevel);
+    return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+  },
+  getVipLevelName: (): string | undefined => readText('userBox', user.vipLevelName),
+
+  /** The contract tab's category: a stored integer from 1 to 4, else 4 (events). */
+  getShareType(): number {
+    const value = box('contractBox').get(contract.shareType);
+    return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 4 ? value : 4;
+  },
+  getSymbol: (): string | undefined => readText('contractBox', contract.symbol),
+
+  clearAuthBox(): Promise<void> {
+    return box('authBox').clear();
+  },
+  clearUserBox(): Promise<void> {
+    return box('userBox').clear();
   },
 };

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useNotifier, useWatch } from './hooks';
+import { Notifier } from './notifier';
+import { autoDisposeFamily, autoDisposeProvider } from './provider';
+import { appContainer } from './provider-container';
+
+let built: CountNotifier[];
+let renders: number;
+
+class CountNotifier extends Notifier<{ count: number }> {
+  constructor() {
+    super({ count: 0 });
+    built.push(this);
+  }
+  bump(): void {
+    this.state = { count: this.state.count + 1 };
+  }
+  republish(): void {
+    this.state = { ...this.state };
+  }
+}
+
+const counter = autoDisposeProvider(() => new CountNotifier());
+const byId = autoDisposeFamily((_id: string) => new CountNotifier());
+
+function Count({ id }: { id?: string }) {
+  renders++;
+  const { count } = useWatch(id === undefined ? counter : byId(id));
+  return <p>count {count}</p>;
+}
+
+function BumpButton() {
+  renders++;
+  const notifier = useNotifier(counter);
+  return (
+    <button type="button" onClick={() => notifier.bump()}>
+      bump
+    </button>
+  );
+}
+
+const flushMicrotasks = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  built = [];
+  renders = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  appContainer.dispose();
+});
+
+describe('useWatch', () => {
+  it('re-renders on every publish, also of an equal state', async () => {
+    render(<Count />);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => built[0]!.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    const before = renders;
+    act(() => built[0]!.republish());
+    expect(renders).toBe(before + 1);
+  });
+
+  it('keeps one instance through the StrictMode double mount and disposes it after unmount', async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <Count />
+      </StrictMode>,
+    );
+    await flushMicrotasks();
+    expect(built).toHaveLength(1);
+    expect(built[0]!.disposed).toBe(false);
+
+    unmount();
+    expect(built[0]!.disposed).toBe(false);
+    await flushMicrotasks();
+    expect(built[0]!.disposed).toBe(true);
+  });
+
+  it('keeps the instance when the watching screen is remounted in one commit', async () => {
+    const { rerender } = render(<Count key="a" />);
+    rerender(<Count key="b" />);
+    await flushMicrotasks();
+    expect(built).toHaveLength(1);
+    expect(built[0]!.disposed).toBe(false);
+  });
+
+  it('watches one family member per key', async () => {
+    render(
+      <>
+        <Count id="a" />
+        <Count id="b" />
+      </>,
+    );
+    act(() => built[1]!.bump());
+    expect(screen.getAllByText(/count/).map((p) => p.textContent)).toEqual(['count 0', 'count 1']);
+  });
+});
+
+describe('useNotifier', () => {
+  it('gives the notifier, keeps it alive and does not re-render on publishes', async () => {
+    render(
+      <>
+        <BumpButton />
+        <Count />
+      </>,
+    );
+    await flushMicrotasks();
+    const before = renders;
+    act(() => screen.getByRole('button', { name: 'bump' }).click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(renders).toBe(before + 1);
+    expect(built).toHaveLength(1);
+  });
+});

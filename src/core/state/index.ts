@@ -1,0 +1,15 @@
+export { useNotifier, useWatch } from './hooks';
+export { type Cancel, Notifier, type StateListener } from './notifier';
+export {
+  type AnyNotifier,
+  appProvider,
+  autoDisposeFamily,
+  autoDisposeProvider,
+  type Family,
+  type FamilyKey,
+  type NotifierProvider,
+  type StateOf,
+  type ValueProvider,
+  valueProvider,
+} from './provider';
+export { appContainer, type ListenOptions, ProviderContainer } from './provider-container';

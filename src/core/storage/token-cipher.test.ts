@@ -1,0 +1,130 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SecureKeyStore } from '@/core/platform/secure-key-store';
+import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken, resetBoxesForTests } from './local-storage';
+
+const token = 'eyJhbGciOiJIUzI1NiJ9.secret-bearer-7f3a';
+
+/** A key store with its own fresh key; `hold()` makes the next key look-ups wait until released. */
+class TestKeyStore extends SecureKeyStore {
+  private readonly key = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  private gate: Promise<void> = Promise.resolve();
+
+  hold(): () => void {
+    let release!: () => void;
+    this.gate = new Promise((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
+
+  override async getOrCreateTokenKey(): Promise<CryptoKey> {
+    await this.gate;
+    return this.key;
+  }
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Every value of every object store of every database, as the device holds them. */
+async function everyStoredValue(): Promise<unknown[]> {
+  const values: unknown[] = [];
+  for (const { name } of await indexedDB.databases()) {
+    const db = await request(indexedDB.open(name!));
+    for (const storeName of db.objectStoreNames) {
+      values.push(...(await request(db.transaction(storeName).objectStore(storeName).getAll())));
+    }
+    db.close();
+  }
+  return values;
+}
+
+/** Whether `text` appears in `value`: in a text, or in bytes read as UTF-8 or UTF-16. */
+function contains(value: unknown, text: string): boolean {
+  if (typeof value === 'string') return value.includes(text);
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+    const bytes =
+      value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset);
+    return [new TextDecoder('utf-8'), new TextDecoder('utf-16le')].some((d) =>
+      d.decode(bytes).includes(text),
+    );
+  }
+  if (typeof value === 'object' && value !== null) return Object.values(value).some((v) => contains(v, text));
+  return false;
+}
+
+let keyStore: TestKeyStore;
+let warnings: string[];
+
+async function restart(keys: SecureKeyStore = keyStore): Promise<void> {
+  await resetBoxesForTests();
+  await openLocalBoxes({ keyStore: keys });
+}
+
+beforeEach(async () => {
+  await resetBoxesForTests();
+  globalThis.indexedDB = new IDBFactory();
+  keyStore = new TestKeyStore();
+  warnings = [];
+  AppLogger.useLoggerForTests(
+    new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line)),
+  );
+  await openLocalBoxes({ keyStore });
+});
+
+afterEach(async () => {
+  await resetBoxesForTests();
+  AppLogger.useLoggerForTests(new Logger());
+});
+
+describe('the token at rest', () => {
+  it('is stored only sealed: its text is nowhere in IndexedDB', async () => {
+    await LocalStorage.saveToken(token);
+    await LocalStorage.saveUserId(`plain-${token}`);
+    await resetBoxesForTests();
+
+    const stored = await everyStoredValue();
+    // The plain user id shows that the scan does see what the boxes write.
+    expect(stored.filter((v) => contains(v, token))).toEqual([`plain-${token}`]);
+    expect(stored).toContainEqual({ iv: expect.any(Uint8Array), ciphertext: expect.any(ArrayBuffer) });
+  });
+
+  it('is read back decrypted after a restart, the last save winning', async () => {
+    void LocalStorage.saveToken('tok-old');
+    await LocalStorage.saveToken(token);
+    await restart();
+    expect(readAuthToken()).toBe(token);
+  });
+
+  it('reads as nothing when its key is lost, the rest of authBox intact', async () => {
+    await LocalStorage.saveToken(token);
+    await LocalStorage.setLoggedIn();
+    await restart(new TestKeyStore());
+    expect([readAuthToken(), isLoggedIn()]).toEqual([undefined, true]);
+    expect(warnings).toEqual(['Stored token cannot be decrypted; it reads as nothing']);
+  });
+});
+
+describe('a clear issued while a token save is still encrypting', () => {
+  it('leaves no token, now or after a restart', async () => {
+    const release = keyStore.hold();
+    const saved = LocalStorage.saveToken(token);
+    expect(readAuthToken()).toBe(token);
+    const cleared = LocalStorage.clearAuthBox();
+    expect(readAuthToken()).toBeUndefined();
+
+    release();
+    await Promise.all([saved, cleared]);
+    await restart();
+    expect(readAuthToken()).toBeUndefined();
+  });
+});
