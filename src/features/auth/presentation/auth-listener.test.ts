@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthErrorDetector, AuthEventBus } from '@/core/network';
+import { ProviderContainer } from '@/core/state';
+import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
+import { setToastFacilityForTests, type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { authEventStreamProvider, setupAuthListener } from './auth-listener';
+
+let toasts: ToastRequest[];
+let container: ProviderContainer;
+const gone: string[] = [];
+const deps = {
+  router: () => ({ currentPath: () => '/main', go: (to: string) => void gone.push(to) }),
+  toast: () => new ToastService(),
+};
+
+beforeEach(async () => {
+  await openLocalBoxes();
+  await LocalStorage.saveToken('tok');
+  await LocalStorage.setLoggedIn();
+  AuthEventBus.resetForTests();
+  AuthErrorDetector.resetForTests();
+  container = new ProviderContainer();
+  toasts = [];
+  gone.length = 0;
+  setToastFacilityForTests((t) => toasts.push(t));
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  container.dispose();
+  setToastFacilityForTests(undefined);
+});
+
+describe('setupAuthListener', () => {
+  it('sets up once per root state, however often the root rebuilds', () => {
+    const host = { authListenerSet: false };
+    const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+    setupAuthListener(host, container, deps);
+    setupAuthListener(host, container, deps);
+    expect(host.authListenerSet).toBe(true);
+    expect(direct).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns a 401 into one expiry: cleared inside the call, one toast, "/login" after 100 ms', async () => {
+    setupAuthListener({ authListenerSet: false }, container, deps);
+
+    AuthErrorDetector.detect(401);
+    expect(isLoggedIn()).toBe(false);
+    AuthErrorDetector.detect(403);
+    expect(toasts.map((t) => t.message)).toEqual(['Unauthorized, please login again']);
+
+    await Promise.resolve();
+    expect(container.read(authEventStreamProvider).event?.code).toBe(401);
+    vi.advanceTimersByTime(100);
+    expect(gone).toEqual(['/login']);
+  });
+});
