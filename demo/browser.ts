@@ -1,0 +1,41 @@
+import { setupWorker } from 'msw/browser';
+import { type DemoControl, demoControl } from './control';
+import { demoHandlers } from './handlers';
+import { keepSessionsIn } from './world';
+
+declare global {
+  interface Window {
+    /** The demo backend's controls for browser tests; present only while the demo backend runs. */
+    __vantorDemo?: DemoControl;
+  }
+}
+
+const SESSIONS_KEY = 'vantorDemoSessions';
+
+/** Issued tokens outlive a reload, as they would on a real backend. */
+function keepSessionsInLocalStorage(): void {
+  keepSessionsIn({
+    load() {
+      try {
+        const entries: unknown = JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '[]');
+        return Array.isArray(entries) ? entries : [];
+      } catch {
+        return [];
+      }
+    },
+    save(entries) {
+      localStorage.setItem(SESSIONS_KEY, JSON.stringify(entries));
+    },
+  });
+}
+
+/** Answers the app's backend calls in the page, through msw's service worker. */
+export async function startDemoBackend(): Promise<void> {
+  keepSessionsInLocalStorage();
+  await setupWorker(...demoHandlers).start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
+  window.__vantorDemo = demoControl;
+}

@@ -1,0 +1,30 @@
+import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
+// The handlers register their paths when built; setFault checks against them.
+import './handlers';
+import { getWorld, resetWorld, type World } from './world';
+
+/** What tests may do to the demo backend: in Vitest by import, in the browser as `window.__vantorDemo`. */
+export interface DemoControl {
+  /** Plays `fault` on the endpoint `path` (for example "/api/user/getUserInfo"). */
+  setFault(path: string, fault: DemoFault): void;
+  clearFaults(): void;
+  /** A valid bearer token for the user (the demo user when left out). */
+  issueToken(userId?: string): string;
+  resetWorld(seed?: number): void;
+  readonly world: World;
+}
+
+export const demoControl: DemoControl = {
+  setFault(path, fault) {
+    if (!isDemoPath(path)) throw new Error(`The demo backend has no endpoint ${path}`);
+    setFault(path, fault);
+  },
+  clearFaults,
+  issueToken: (userId) => getWorld().issueToken(userId),
+  resetWorld(seed) {
+    resetWorld(seed);
+  },
+  get world() {
+    return getWorld();
+  },
+};

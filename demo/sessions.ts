@@ -1,0 +1,40 @@
+/** Where a session table keeps its entries between page loads (the browser demo uses localStorage). */
+export interface SessionStore {
+  load(): Array<[token: string, userId: string]>;
+  save(entries: Array<[token: string, userId: string]>): void;
+}
+
+/** Bearer tokens the demo backend has issued, each naming its user. */
+export class SessionTable {
+  readonly #byToken = new Map<string, string>();
+  readonly #store: SessionStore | null;
+
+  constructor(store: SessionStore | null = null) {
+    this.#store = store;
+    for (const [token, userId] of store?.load() ?? []) this.#byToken.set(token, userId);
+  }
+
+  issue(userId: string): string {
+    const bytes = crypto.getRandomValues(new Uint8Array(24));
+    const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    this.#byToken.set(token, userId);
+    this.#save();
+    return token;
+  }
+
+  userIdFor(token: string | null | undefined): string | null {
+    return token ? (this.#byToken.get(token) ?? null) : null;
+  }
+
+  revoke(token: string): void {
+    if (this.#byToken.delete(token)) this.#save();
+  }
+
+  get size(): number {
+    return this.#byToken.size;
+  }
+
+  #save(): void {
+    this.#store?.save([...this.#byToken]);
+  }
+}
