@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
-import { sl } from '@/core/di/sl';
+import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import { ApiClient, HttpClient } from '@/core/network';
 import { ToastService } from '@/core/ui/toast-service';
@@ -96,7 +96,13 @@ describe('initDependencies', () => {
     sl.registerLazySingleton(GetNotesUseCase, () => new GetNotesUseCase(sl.get(NotesRepository)));
     sl.registerLazySingleton(OtherRemoteDataSource, () => new OtherRemoteDataSource(sl.get(ApiClient)));
 
-    const built = [HttpClient, ApiClient, ToastService, NotesRemoteDataSource, NotesRepository];
+    const built: Token<unknown>[] = [
+      HttpClient,
+      ApiClient,
+      ToastService,
+      NotesRemoteDataSource,
+      NotesRepository,
+    ];
     expect(built.map((t) => sl.isBuilt(t))).toEqual([false, false, false, false, false]);
 
     const useCase = sl.get(GetNotesUseCase);

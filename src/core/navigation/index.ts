@@ -1,0 +1,1 @@
+export { type AppLocation, AppNavigator, appNavigator, setAppNavigator } from './app-navigator';

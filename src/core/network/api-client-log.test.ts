@@ -1,0 +1,94 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { apiBaseUrl } from './api-base-url';
+import { ApiClient } from './api-client';
+import { HttpClient } from './http-client';
+
+const server = setupServer();
+const base = apiBaseUrl();
+let lines: { level: LogLevel; line: string }[];
+let client: ApiClient;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await openLocalBoxes();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  lines = [];
+  AppLogger.useLoggerForTests(new Logger(true, (level, line) => lines.push({ level, line })));
+  setToastFacilityForTests(() => {});
+  client = new ApiClient(new HttpClient(), new ToastService());
+});
+afterEach(async () => {
+  server.resetHandlers();
+  AppLogger.useLoggerForTests(new Logger());
+  setToastFacilityForTests(undefined);
+  await LocalStorage.clearAuthBox();
+});
+
+const textOf = () => lines.map((l) => l.line).join('\n');
+
+describe('request, answer and error lines', () => {
+  it('writes the request and the answer with every secret masked, at any depth', async () => {
+    server.use(
+      http.post(`${base}/api/pwd`, () =>
+        HttpResponse.json({
+          status: 1,
+          data: { token: 'srv-token', user: { name: 'Ann', inviteCode: 'IC9' } },
+        }),
+      ),
+    );
+    await LocalStorage.saveToken('stored-token');
+    await client.post('/api/pwd', {
+      queryParameters: { code: '123456', oldCode: '654321', page: 1 },
+      data: {
+        newPassword: 'p@ss',
+        code: '999',
+        profile: { payPwd: '1111', list: [{ accessToken: 'x', n: 1 }] },
+      },
+    });
+    expect(lines).toEqual([
+      {
+        level: 'info',
+        line:
+          `请求:POST ${base}/api/pwd Query:{"code":"***","oldCode":"***","page":1} ` +
+          'Body:{"newPassword":"***","code":"***","profile":{"payPwd":"***","list":[{"accessToken":"***","n":1}]}}',
+      },
+      {
+        level: 'info',
+        line: `响应; 200 POST ${base}/api/pwd Response:{"status":1,"data":{"token":"***","user":{"name":"Ann","inviteCode":"***"}}}`,
+      },
+    ]);
+    expect(textOf()).not.toMatch(/stored-token|Authorization|Bearer/);
+  });
+
+  it('lists the form fields (masked) and the file names of a multipart body', async () => {
+    server.use(http.post(`${base}/api/kyc`, () => HttpResponse.json({ status: 1 })));
+    const form = new FormData();
+    form.append('realName', 'Ann');
+    form.append('securityCode', '4321');
+    form.append('front', new File(['x'], 'front.png'));
+    await client.post('/api/kyc', { data: form });
+    expect(lines[0]?.line).toBe(
+      `请求:POST ${base}/api/kyc FormData:[realName:Ann,securityCode:***] Files:[front:front.png]`,
+    );
+  });
+
+  it('writes the error lines with the status and the masked answer of an HTTP failure', async () => {
+    server.use(
+      http.post(`${base}/api/x`, () => HttpResponse.json({ msg: 'down', token: 't' }, { status: 503 })),
+    );
+    await client.post('/api/x').catch(() => undefined);
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.line)).toEqual([
+      `❌ POST ${base}/api/x`,
+      '💬 Error: Request failed with status code 503',
+      '📊 Status: 503',
+      '📦 Response: {"msg":"down","token":"***"}',
+    ]);
+  });
+});

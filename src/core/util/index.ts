@@ -1,0 +1,40 @@
+export { defineEnum, EnumMember, type EnumOf, enumPrintForm } from './app-enum';
+export { AppException, asException } from './app-exception';
+export {
+  convertNullable,
+  DoubleConverter,
+  IntConverter,
+  type JsonConverter,
+  StringConverter,
+} from './converters';
+export { dartDoubleText } from './dart-double-text';
+export {
+  ApiEnvelope,
+  type DataReader,
+  type Envelope,
+  envelopeToJson,
+  listData,
+  objectData,
+  readLenientEnvelope,
+  readOptionalEnvelope,
+  readStrictEnvelope,
+  writeData,
+} from './envelope';
+export { errorText } from './error-text';
+export { intDiv } from './int-div';
+export { asJsonObject, isJsonObject, type JsonObject, kindOf, readJsonList } from './json-read';
+export { JsonBody, writeJson } from './json-writer';
+export { parseDecimal, parseIntStrict } from './parse-number';
+export { bracedPrintForm, printForm } from './print-form';
+export { readOnlyList } from './read-only-list';
+export { isPlainObject, textForm } from './text-form';
+export {
+  deepEquals,
+  deepHash,
+  hashCombine,
+  modelEquals,
+  modelHash,
+  textHash,
+  type ValueObject,
+  xorHash,
+} from './value-equality';
