@@ -6,3 +6,4 @@ export {
   translationModules,
   translationPath,
 } from './translation-service';
+export { LanguageSettingsPage } from './language-settings-page';

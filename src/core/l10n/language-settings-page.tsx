@@ -1,0 +1,4 @@
+/** The language page (being built). */
+export function LanguageSettingsPage() {
+  return <main>Language</main>;
+}
