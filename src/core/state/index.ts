@@ -13,3 +13,4 @@ export {
   valueProvider,
 } from './provider';
 export { appContainer, type ListenOptions, ProviderContainer } from './provider-container';
+export { StateHolder, stateProvider } from './state-holder';

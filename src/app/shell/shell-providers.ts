@@ -1,0 +1,13 @@
+import { stateProvider } from '@/core/state';
+
+/** The selected main tab: 0 home, 1 OnRamp buy, 2 contract, 3 orders, 4 assets. */
+export const currentTabIndexProvider = stateProvider(0);
+
+/** Set once the main page's first sign-in check has run; never reset. */
+export const loginCheckDoneProvider = stateProvider(false);
+
+/**
+ * The name of the named route last shown on top. It starts as "/main", which equals no route's
+ * name (names carry no slash), until the navigator reports its first page.
+ */
+export const currentRouteNameProvider = stateProvider('/main');
