@@ -1,4 +1,6 @@
 import { toast } from 'sonner';
+import { sl } from '@/core/di/sl';
+import { valueProvider } from '@/core/state';
 
 export type ToastKind = 'error' | 'warning' | 'success' | 'info';
 
@@ -80,3 +82,6 @@ function show(kind: ToastKind, message: string): void {
     // A failure of the toast facility is not reported back: the caller has already moved on.
   }
 }
+
+/** The locator's toast service, for screens that read providers. */
+export const toastServiceProvider = valueProvider(() => sl.get(ToastService));
