@@ -1,13 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DemoFault } from '../demo/framework';
 import type { TestPostResult } from '../src/app/test-hooks';
 import { expect } from './fixtures';
 
-/** Opens the app and waits until start-up has run. */
+/** The page on top of the navigator's stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route][data-visible="true"]');
+}
+
+/** Opens the app and waits until start-up has run and the first page shows. */
 export async function bootApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
-  await expect(page.getByRole('heading', { name: 'vantor' })).toBeVisible();
-  await expect(page.getByText('Start-up complete')).toBeVisible();
+  await expect(topPage(page)).toBeVisible();
+}
+
+/** Signs the demo user in (a demo token in the app's boxes) and opens `url` afresh. */
+export async function signIn(page: Page, url = '/'): Promise<void> {
+  const token = await issueDemoToken(page);
+  await page.evaluate((token) => window.__vantorTest!.signInForTests(token), token);
+  await bootApp(page, url);
 }
 
 /** A backend call through the app's own `ApiClient`. */

@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/core/config/settings';
-import { StartPage } from './start-page';
+import { RootApp } from './shell/root-app';
 import { main } from './start-up';
 
 /** Runs the root of the screen tree. */
 function startApp(container: HTMLElement): void {
   createRoot(container).render(
     <StrictMode>
-      <StartPage />
+      <RootApp />
     </StrictMode>,
   );
 }

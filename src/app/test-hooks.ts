@@ -1,5 +1,9 @@
+import { type LifecycleTestHooks, lifecycleTestHooks } from '@/app/lifecycle/lifecycle-test-hooks';
+import { type NavigationTestHooks, navigationTestHooks } from '@/app/navigation/navigation-test-hooks';
 import { sl } from '@/core/di/sl';
 import { ApiClient, TransportError, toNetworkFailure } from '@/core/network';
+import { loadCachedImage } from '@/core/ui/image-cache';
+import { openWebPage } from '@/core/ui/web-view';
 
 export interface TestPostResult {
   ok: boolean;
@@ -10,16 +14,23 @@ export interface TestPostResult {
 
 declare global {
   interface Window {
-    __vantorTest?: {
-      locatorReady: boolean;
-      post(path: string, data?: Record<string, unknown>): Promise<TestPostResult>;
-    };
+    __vantorTest?: NavigationTestHooks &
+      LifecycleTestHooks & {
+        locatorReady: boolean;
+        post(path: string, data?: Record<string, unknown>): Promise<TestPostResult>;
+        /** Opens the in-app web page; resolves when it is closed. */
+        openWebPage(url: string, title: string): Promise<void>;
+        /** An object URL of an image through the image cache; rejects where the cache cannot serve it. */
+        loadCachedImage(url: string): Promise<string>;
+      };
   }
 }
 
 /** Hooks the browser tests drive the app through; only builds made for them install these. */
 export function installTestHooks(): void {
   window.__vantorTest = {
+    ...navigationTestHooks,
+    ...lifecycleTestHooks,
     locatorReady: sl.isRegistered(ApiClient),
     async post(path, data) {
       try {
@@ -30,5 +41,7 @@ export function installTestHooks(): void {
         return { ok: false, message };
       }
     },
+    openWebPage,
+    loadCachedImage,
   };
 }

@@ -1,2 +1,46 @@
-// Being built: the app-lifecycle observer and the refresh-timer hooks.
-export function startAppLifecycle(): void {}
+import { appContainer, type ProviderContainer } from '@/core/state';
+import {
+  type AppLifecycleObserver,
+  appLifecycleObserverProvider,
+  type PlatformLifecycleState,
+} from './app-lifecycle-observer';
+import { type AppState, appStateProvider } from './app-state';
+
+export {
+  AppLifecycleObserver,
+  appLifecycleObserverProvider,
+  attachPlatformLifecycle,
+  type PlatformLifecycleState,
+  platformLifecycleStates,
+} from './app-lifecycle-observer';
+export { AppState, type AppStateName, appStateProvider } from './app-state';
+export {
+  cancelRefreshTimer,
+  type HomePoller,
+  type LivePollers,
+  livePollers,
+  type MarketPoller,
+  type OrderListPoller,
+  type RefreshTimerOwner,
+  resetLivePollers,
+  setLivePollers,
+} from './live-pollers';
+export { refreshVisibleTab, stopPollingTimers } from './polling-timers';
+
+/** Creates the lifecycle observer (once; later calls find it) and attaches it to the platform. */
+export function startAppLifecycle(container: ProviderContainer = appContainer): AppLifecycleObserver {
+  return container.read(appLifecycleObserverProvider);
+}
+
+/**
+ * Reports a platform lifecycle state as the platform would and resolves with the app state once it
+ * has been handled (tests and the browser-test hook).
+ */
+export async function driveAppLifecycle(
+  state: PlatformLifecycleState,
+  container: ProviderContainer = appContainer,
+): Promise<AppState> {
+  startAppLifecycle(container).didChangeAppLifecycleState(state);
+  await Promise.resolve();
+  return container.read(appStateProvider);
+}

@@ -1,0 +1,16 @@
+import { stateProvider } from '@/core/state';
+import { defineEnum, type EnumMember } from '@/core/util';
+
+/** The app's lifecycle state; prints as "AppState.background". */
+export const AppState = defineEnum('AppState', [
+  'foreground',
+  'inactive',
+  'hidden',
+  'background',
+  'terminated',
+]);
+export type AppState = (typeof AppState.values)[number];
+export type AppStateName = AppState extends EnumMember<infer N> ? N : never;
+
+/** The last lifecycle state; foreground until the first change. Written only by the lifecycle observer. */
+export const appStateProvider = stateProvider<AppState>(AppState.foreground);

@@ -1,0 +1,16 @@
+import { appContainer } from '@/core/state';
+import type { PlatformLifecycleState } from './app-lifecycle-observer';
+import { appStateProvider } from './app-state';
+import { driveAppLifecycle } from './index';
+
+export interface LifecycleTestHooks {
+  /** Reports a platform lifecycle state; resolves with the app state's text once it is handled. */
+  lifecycle(state: PlatformLifecycleState): Promise<string>;
+  /** The app state's text ("AppState.foreground"). */
+  appState(): string;
+}
+
+export const lifecycleTestHooks: LifecycleTestHooks = {
+  lifecycle: async (state) => String(await driveAppLifecycle(state)),
+  appState: () => String(appContainer.read(appStateProvider)),
+};

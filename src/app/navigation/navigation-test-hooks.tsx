@@ -1,0 +1,30 @@
+import { currentRouteNameProvider } from '@/app/shell/shell-providers';
+import { appNavigator } from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { LocalStorage } from '@/core/storage';
+
+/** The browser tests' hooks into sign-in and navigation. */
+export interface NavigationTestHooks {
+  /** Stores `token` and the sign-in flag as a sign-in does (reload to start signed in). */
+  signInForTests(token: string): Promise<void>;
+  /** Pushes `location`; resolves with the value the page is closed with. */
+  push(location: string, extra?: unknown): Promise<unknown>;
+  /** Pushes a page without a route showing `text`. */
+  pushPage(text: string): Promise<unknown>;
+  /** Registers an overlay; resolves when the navigator closes it. */
+  openOverlay(): Promise<void>;
+  pop(result?: unknown): void;
+  routeName(): string;
+}
+
+export const navigationTestHooks: NavigationTestHooks = {
+  async signInForTests(token) {
+    await LocalStorage.saveToken(token);
+    await LocalStorage.setLoggedIn();
+  },
+  push: (location, extra) => appNavigator().push(location, extra),
+  pushPage: (text) => appNavigator().pushPage(() => <main>{text}</main>),
+  openOverlay: () => new Promise<void>((resolve) => appNavigator().openOverlay(resolve)),
+  pop: (result) => appNavigator().pop(result),
+  routeName: () => appContainer.read(currentRouteNameProvider),
+};

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { UNSAFE_createMemoryHistory } from 'react-router';
+import { afterEach, expect, it } from 'vitest';
+import { useRouteEntry } from '@/core/navigation';
+import type { PageResolver } from './stack-layer';
+import { StackNavigator } from './stack-navigator';
+import { StackView } from './stack-view';
+
+/** A page with state of its own: a counter, and what it knows of its entry. */
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const entry = useRouteEntry();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count} ${entry.name ?? 'unnamed'} ${entry.path} top:${entry.isTop}`}
+    </button>
+  );
+}
+
+const resolve: PageResolver = (location, extra) => ({
+  name: location.slice(1),
+  location: { path: location, query: new URLSearchParams() },
+  url: location,
+  extra,
+  element: <CounterPage label={location.slice(1)} />,
+});
+
+let navigator: StackNavigator | undefined;
+afterEach(() => {
+  cleanup();
+  navigator?.stop();
+});
+
+function mount() {
+  navigator = new StackNavigator({
+    history: UNSAFE_createMemoryHistory({ initialEntries: ['/main'] }),
+    resolve,
+    initialLocation: '/main',
+  });
+  navigator.start();
+  const { container } = render(
+    <StrictMode>
+      <StackView navigator={navigator} />
+    </StrictMode>,
+  );
+  const layers = () =>
+    [...container.querySelectorAll<HTMLElement>('[data-route]')].map(
+      (layer) => `${layer.dataset.route} ${layer.dataset.visible}`,
+    );
+  return { nav: navigator, layers };
+}
+
+it('keeps the pages below the top mounted and hidden, with their state', () => {
+  const { nav, layers } = mount();
+  fireEvent.click(screen.getByRole('button', { name: /^main/ }));
+  expect(screen.getByRole('button').textContent).toBe('main 1 main /main top:true');
+
+  act(() => void nav.push('/orderDetail'));
+  expect(layers()).toEqual(['/main false', '/orderDetail true']);
+  expect(screen.getByRole('button').textContent).toBe('orderDetail 0 orderDetail /orderDetail top:true');
+
+  act(() => nav.pop());
+  expect(layers()).toEqual(['/main true']);
+  expect(screen.getByRole('button').textContent).toBe('main 1 main /main top:true');
+});
+
+it('shows a page without a route under the URL of the page below, and an overlay leaves the page in view', () => {
+  const { nav, layers } = mount();
+  act(() => void nav.pushPage(() => <CounterPage label="wallet" />));
+  expect(layers()).toEqual(['/main false', '/main true']);
+  expect(screen.getByRole('button').textContent).toBe('wallet 0 unnamed /main top:true');
+
+  act(() => void nav.openOverlay(() => {}));
+  expect(layers()).toEqual(['/main false', '/main true']);
+  expect(screen.getByRole('button').textContent).toBe('wallet 0 unnamed /main top:false');
+});

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { resolvePage } from './resolve-page';
+
+beforeEach(async () => {
+  await resetBoxesForTests();
+  globalThis.indexedDB = new IDBFactory();
+  await openLocalBoxes();
+});
+afterEach(async () => {
+  cleanup();
+  await resetBoxesForTests();
+});
+
+function show(location: string, extra?: unknown) {
+  const page = resolvePage(location, extra);
+  render(page.element);
+  return page;
+}
+
+describe('resolvePage', () => {
+  it('shows the error page, with path and query, for a location without a route', async () => {
+    await LocalStorage.setLoggedIn();
+    const page = show('/withdraw/history?page=2');
+    expect(screen.getByText('Page not found: /withdraw/history?page=2')).toBeTruthy();
+    expect(page.name).toBeUndefined();
+    expect(page.url).toBe('/withdraw/history?page=2');
+  });
+
+  it('resolves the redirect target, not the location asked for', () => {
+    const page = show('/orderDetail?orderId=7');
+    expect([page.name, page.url, page.location.path]).toEqual(['login', '/login', '/login']);
+  });
+
+  it.each([
+    [undefined, 'Invalid parameters'],
+    [null, 'Invalid parameters'],
+  ])('shows "Invalid parameters" for "/recharge/detail" with the extra %j', async (extra, text) => {
+    await LocalStorage.setLoggedIn();
+    const page = show('/recharge/detail', extra);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(page.name).toBe('recharge_detail');
+  });
+
+  it('hands "/recharge/detail" its extra object', async () => {
+    await LocalStorage.setLoggedIn();
+    show('/recharge/detail', { symbol: 'USDT' });
+    expect(screen.queryByText('Invalid parameters')).toBeNull();
+    expect(screen.getByText(/"symbol": "USDT"/)).toBeTruthy();
+  });
+
+  it('keeps the query for the page and the location', async () => {
+    await LocalStorage.setLoggedIn();
+    const page = show('/addCard?id=12&cardNum=6222');
+    expect(page.location.query.get('cardNum')).toBe('6222');
+    expect(screen.getByText(/"id": 12/)).toBeTruthy();
+  });
+});

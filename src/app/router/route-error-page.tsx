@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { MessagePage } from './placeholder-page';
+
+/** The page of a location that matches no route; `location` is its path and query. */
+export function routeErrorPage(location: string): ReactNode {
+  return <MessagePage text={`Page not found: ${location}`} />;
+}

@@ -1,0 +1,30 @@
+import { UNSAFE_createBrowserHistory } from 'react-router';
+import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
+import { routeNameObserverProvider } from '@/app/shell/route-name-observer';
+import { setAppNavigator } from '@/core/navigation';
+import { type ProviderContainer, valueProvider } from '@/core/state';
+import { isLoggedIn } from '@/core/storage';
+import { resolvePage } from './resolve-page';
+
+/**
+ * Creates the app's one router and opens its first page. The initial location is fixed now:
+ * "/main" for a signed-in user, else "/login"; later sign-ins reach navigation only through the
+ * redirect, which reads the sign-in flag on every navigation.
+ */
+export function createAppRouter(
+  container: ProviderContainer,
+  history: NavigationHistory = UNSAFE_createBrowserHistory(),
+): StackNavigator {
+  const navigator = new StackNavigator({
+    history,
+    resolve: resolvePage,
+    initialLocation: isLoggedIn() ? '/main' : '/login',
+    observer: container.read(routeNameObserverProvider),
+  });
+  setAppNavigator(navigator);
+  navigator.start();
+  return navigator;
+}
+
+/** The router, created on its first read and never rebuilt. */
+export const routerProvider = valueProvider((container) => createAppRouter(container));

@@ -1,0 +1,23 @@
+import { appNavigator } from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { isLoggedIn } from '@/core/storage';
+import { loginCheckDoneProvider } from './shell-providers';
+
+/** The main page's sign-in check: a signed-out user gets "/login" pushed; it runs once per process. */
+export function runLoginCheck(): void {
+  if (appContainer.read(loginCheckDoneProvider)) return;
+  if (!isLoggedIn()) void appNavigator().push('/login');
+  appContainer.notifier(loginCheckDoneProvider).set(true);
+}
+
+/** Runs `callback` once the frame being built now has been drawn; returns its cancel. */
+export function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { MainPage } from './main-page';
+import { currentTabIndexProvider, loginCheckDoneProvider } from './shell-providers';
+
+class PushRecorder extends AppNavigator {
+  readonly pushes: string[] = [];
+  go(): void {}
+  push<T>(location: string): Promise<T | undefined> {
+    this.pushes.push(location);
+    return new Promise(() => {});
+  }
+  pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
+    return new Promise(() => {});
+  }
+  pop(): void {}
+  canPop(): boolean {
+    return false;
+  }
+  get location(): AppLocation {
+    return { path: '/main', query: new URLSearchParams() };
+  }
+  openOverlay(): () => void {
+    return () => {};
+  }
+}
+
+let navigator: PushRecorder;
+
+beforeEach(async () => {
+  await resetBoxesForTests();
+  globalThis.indexedDB = new IDBFactory();
+  await openLocalBoxes();
+  navigator = new PushRecorder();
+  setAppNavigator(navigator);
+});
+
+afterEach(async () => {
+  cleanup();
+  appContainer.dispose();
+  setAppNavigator(undefined);
+  await resetBoxesForTests();
+});
+
+/** Lets the first frame be drawn and the callbacks after it run. */
+async function afterFirstFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5))));
+}
+
+function mount() {
+  return render(
+    <StrictMode>
+      <MainPage />
+    </StrictMode>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selected = () =>
+  screen.getAllByRole('tab').map((each) => each.getAttribute('aria-selected') === 'true');
+const shownPages = () =>
+  [...document.querySelectorAll('[data-placeholder]')].map((each) => each.getAttribute('data-placeholder'));
+
+describe('MainPage', () => {
+  it('pushes "/login" once after the first frame for a signed-out user, also after a remount', async () => {
+    const first = mount();
+    expect(navigator.pushes).toEqual([]);
+    await afterFirstFrame();
+    expect(navigator.pushes).toEqual(['/login']);
+    expect(appContainer.read(loginCheckDoneProvider)).toBe(true);
+
+    first.unmount();
+    mount();
+    await afterFirstFrame();
+    expect(navigator.pushes).toEqual(['/login']);
+  });
+
+  it('pushes nothing for a signed-in user and still marks the check done', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    await afterFirstFrame();
+    expect(navigator.pushes).toEqual([]);
+    expect(appContainer.read(loginCheckDoneProvider)).toBe(true);
+  });
+
+  it.each([
+    ['Orders', 3],
+    ['Assets', 4],
+  ])('sends a signed-out tap on %s to "/login" and keeps the tab', async (name) => {
+    mount();
+    await afterFirstFrame();
+    fireEvent.click(tab('Contract'));
+    fireEvent.click(tab(name));
+    expect(navigator.pushes).toEqual(['/login', '/login']);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(2);
+    expect(selected()).toEqual([false, false, true, false, false]);
+  });
+
+  it('switches tabs for a signed-in user, building only the selected page', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    expect(shownPages()).toEqual(['HomePage']);
+    fireEvent.click(tab('Assets'));
+    expect(shownPages()).toEqual(['AssetsPage']);
+    fireEvent.click(tab('Trade'));
+    expect(shownPages()).toEqual(['OnRampTradePage']);
+    expect(selected()).toEqual([false, true, false, false, false]);
+    expect(navigator.pushes).toEqual([]);
+  });
+
+  it('draws the unselected pictures as they are and the selected one as a tinted mask', () => {
+    mount();
+    const icons = [...document.querySelectorAll<HTMLElement>('[data-icon]')];
+    expect(icons.map((icon) => `${icon.tagName} ${icon.dataset.icon}`)).toEqual([
+      'SPAN home',
+      'IMG trade',
+      'IMG contract',
+      'IMG order',
+      'IMG assets',
+    ]);
+    expect(icons[0]!.style.maskImage).toContain('/assets/svg/home.svg');
+    expect(icons[1]!.getAttribute('src')).toBe('/assets/svg/trade.svg');
+  });
+});

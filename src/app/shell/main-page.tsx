@@ -1,0 +1,48 @@
+import { type ComponentType, useEffect } from 'react';
+import { appNavigator } from '@/core/navigation';
+import { appContainer, useWatch } from '@/core/state';
+import { isLoggedIn } from '@/core/storage';
+import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
+import styles from './main-page.module.css';
+import { MainTabBar } from './main-tab-bar';
+import { mainTabs } from './main-tabs';
+import { currentTabIndexProvider, loginCheckDoneProvider } from './shell-providers';
+import { AssetsPage, ContractPage, HomePage, OnRampTradePage, OrdersTabPage } from './tab-pages';
+
+/** The page of each main tab, by index. */
+const tabPages: readonly ComponentType[] = [
+  HomePage,
+  OnRampTradePage,
+  ContractPage,
+  OrdersTabPage,
+  AssetsPage,
+];
+
+/** A tap on a bottom-bar item: a signed-out user asking for a tab that needs sign-in gets "/login". */
+export function selectMainTab(index: number): void {
+  if (mainTabs[index]?.requiresLogin && !isLoggedIn()) {
+    void appNavigator().push('/login');
+    return;
+  }
+  appContainer.notifier(currentTabIndexProvider).set(index);
+}
+
+/** The page of "/main": the selected tab's page (only that one is built) over the bottom bar. */
+export function MainPage() {
+  const index = useWatch(currentTabIndexProvider);
+  const done = useWatch(loginCheckDoneProvider);
+
+  useEffect(() => {
+    if (!done) return afterNextFrame(runLoginCheck);
+  }, [done]);
+
+  const Tab = tabPages[index] ?? HomePage;
+  return (
+    <div className={styles.shell} data-testid="main-page">
+      <div className={styles.body}>
+        <Tab />
+      </div>
+      <MainTabBar selected={index} onSelect={selectMainTab} />
+    </div>
+  );
+}

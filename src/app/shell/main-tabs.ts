@@ -1,0 +1,20 @@
+/** One item of the bottom bar: its picture under assets/svg/ and whether its tab needs sign-in. */
+export interface MainTab {
+  readonly icon: string;
+  readonly requiresLogin: boolean;
+  /** The item's accessible name (the bar shows no labels). */
+  readonly label: string;
+}
+
+/** The five main tabs; a tab's index is its position here. */
+export const mainTabs: readonly MainTab[] = [
+  { icon: 'home', requiresLogin: false, label: 'Home' },
+  { icon: 'trade', requiresLogin: false, label: 'Trade' },
+  { icon: 'contract', requiresLogin: false, label: 'Contract' },
+  { icon: 'order', requiresLogin: true, label: 'Orders' },
+  { icon: 'assets', requiresLogin: true, label: 'Assets' },
+];
+
+export function tabIconUrl(icon: string): string {
+  return `${import.meta.env.BASE_URL}assets/svg/${icon}.svg`;
+}

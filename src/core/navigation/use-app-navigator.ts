@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import { type AppNavigator, appNavigator } from './app-navigator';
+
+/** The navigator, for screens; the same one `appNavigator()` gives. */
+export function useAppNavigator(): AppNavigator {
+  return appNavigator();
+}
+
+/** What a page knows of the stack entry it is shown in. */
+export interface RouteEntry {
+  /** The route's name; none for a page pushed without a route and for the error page. */
+  readonly name?: string;
+  /** The path and query the page was opened with (the top routed one for a page without a route). */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** The extra object the page was pushed with. */
+  readonly extra: unknown;
+  /** Whether nothing (no page, sheet or dialog) is above this entry. */
+  readonly isTop: boolean;
+}
+
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The stack entry of the calling page. Outside any entry it is an error. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry is used outside a page of the navigator');
+  return entry;
+}

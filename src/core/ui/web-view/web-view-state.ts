@@ -1,0 +1,26 @@
+import type { WebViewController } from './web-view-controller';
+
+export interface WebViewStateChanges {
+  controller?: WebViewController;
+  isLoading?: boolean;
+  refused?: boolean;
+}
+
+/** The in-app web page: its frame's controller once created, whether a page loads, a refused address. */
+export class WebViewState {
+  constructor(
+    readonly controller: WebViewController | undefined = undefined,
+    readonly isLoading: boolean = true,
+    /** The address is not one the app opens: nothing was loaded, the page shows its error view. */
+    readonly refused: boolean = false,
+  ) {}
+
+  /** An absent change keeps the old value. */
+  copyWith({ controller, isLoading, refused }: WebViewStateChanges): WebViewState {
+    return new WebViewState(
+      controller ?? this.controller,
+      isLoading ?? this.isLoading,
+      refused ?? this.refused,
+    );
+  }
+}
