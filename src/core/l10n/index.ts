@@ -1,9 +1,25 @@
 export {
   type AppLocale,
   enUS,
+  esES,
+  jaJP,
+  koKR,
+  localeName,
+  localeProvider,
+  type SupportedLanguage,
+  sameLocale,
+  supportedLanguages,
+} from './app-locale';
+export { chooseLanguage, LanguageSettingsPage } from './language-settings-page';
+export { type TranslationKey, translationKeys } from './translation-keys';
+export { TranslationNotifier, translationProvider } from './translation-notifier';
+export {
+  type TranslationFileLoader,
   type TranslationNamespace,
   TranslationService,
   translationModules,
   translationPath,
+  translationServiceFromLocator,
 } from './translation-service';
-export { LanguageSettingsPage } from './language-settings-page';
+export { type NamespaceTexts, TranslationState } from './translation-state';
+export { type Translation, useTranslation } from './use-translation';

@@ -1,4 +1,63 @@
-/** The language page (being built). */
+import { appNavigator } from '@/core/navigation/app-navigator';
+import { useWatch } from '@/core/state/hooks';
+import { appContainer } from '@/core/state/provider-container';
+import { AppIcon } from '@/core/ui/icons';
+import { type AppLocale, localeProvider, supportedLanguages } from './app-locale';
+import styles from './language-settings-page.module.css';
+import { translationProvider } from './translation-notifier';
+import { useTranslation } from './use-translation';
+
+const nextFrame = (callback: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
+  else setTimeout(callback, 0);
+};
+
+/**
+ * Closes the page, then, after the next frame, shows the app in the chosen locale and starts
+ * loading its texts (not waited for: the screens show them once they are in).
+ */
+export function chooseLanguage(locale: AppLocale): void {
+  appNavigator().pop();
+  nextFrame(() => {
+    appContainer.notifier(localeProvider).set(locale);
+    void appContainer.notifier(translationProvider).changeLanguage(locale);
+  });
+}
+
+/** The language list: the current language is marked; a tap on any row closes the page and switches. */
 export function LanguageSettingsPage() {
-  return <main>Language</main>;
+  const { t } = useTranslation();
+  const current = useWatch(localeProvider).languageCode;
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator().pop()}>
+          <AppIcon name="arrowBack" size={24} color="#333333" />
+        </button>
+        <h1 className={styles.title}>{t.common('language')}</h1>
+      </header>
+      <ul className={styles.list}>
+        {supportedLanguages.map((language) => {
+          const selected = language.code === current;
+          return (
+            <li key={language.code} className={styles.item}>
+              <button
+                type="button"
+                className={styles.row}
+                aria-pressed={selected}
+                lang={language.code}
+                onClick={() => chooseLanguage(language.locale)}
+              >
+                <span className={styles.name}>{language.name}</span>
+                <span className={selected ? styles.markSelected : styles.mark} data-testid="language-mark">
+                  {selected && <AppIcon name="check" size="72%" color="#ffffff" strokeWidth={3} />}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
 }
