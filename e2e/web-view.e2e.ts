@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { bootApp } from './helpers';
+
+declare global {
+  interface Window {
+    __webPageClosed?: boolean;
+    __vantorRan?: unknown;
+  }
+}
+
+const helloPage = `<!doctype html><title>Hello</title><h1>Hello from pages.test</h1>
+<script>document.body.dataset.ran = 'yes';</script>`;
+
+/** Opens the web page through the app's own `openWebPage`; `__webPageClosed` turns true when it resolves. */
+async function openWebPage(page: Page, url: string, title: string): Promise<void> {
+  await page.evaluate(
+    ([url, title]) => {
+      window.__webPageClosed = false;
+      void window.__vantorTest!.openWebPage(url, title).then(() => {
+        window.__webPageClosed = true;
+      });
+    },
+    [url, title] as const,
+  );
+}
+
+async function closeWithBackArrow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => page.evaluate(() => window.__webPageClosed)).toBe(true);
+}
+
+test('an https page loads behind the veil, shows, and the back arrow closes it', async ({ page }) => {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('https://pages.test/**', async (route) => {
+    await answered;
+    await route.fulfill({ status: 200, contentType: 'text/html', body: helloPage });
+  });
+  await bootApp(page);
+
+  await openWebPage(page, 'https://pages.test/hello', 'Hello');
+  await expect(page.getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+  const veil = page.getByTestId('web-view-veil');
+  await expect(veil).toBeVisible();
+  await expect(veil.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+  answer();
+  const frame = page.frameLocator('iframe[title="Hello"]');
+  await expect(frame.getByRole('heading', { name: 'Hello from pages.test' })).toBeVisible();
+  await expect(frame.locator('body')).toHaveAttribute('data-ran', 'yes');
+  await expect(veil).toBeHidden();
+
+  await closeWithBackArrow(page);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test.describe('an address the app does not open', () => {
+  for (const url of ['javascript:window.parent.__vantorRan=1', 'http://example.com', '']) {
+    test(`${JSON.stringify(url)} shows the error view and runs nothing`, async ({ page }) => {
+      const outside: string[] = [];
+      page.on('request', (request) => {
+        if (!request.url().startsWith('http://127.0.0.1:4173/')) outside.push(request.url());
+      });
+      await bootApp(page);
+
+      await openWebPage(page, url, 'Refused');
+      await expect(page.getByRole('alert')).toContainText('This page cannot be opened');
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__vantorRan)).toBeUndefined();
+      expect(outside).toEqual([]);
+
+      await closeWithBackArrow(page);
+    });
+  }
+});
+
+test('a deep link to "/webview" carries no address and shows the error view', async ({ page }) => {
+  await bootApp(page, '/webview');
+  await expect(page.getByRole('alert')).toContainText('This page cannot be opened');
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

@@ -1,0 +1,9 @@
+export {
+  type CssColor,
+  defaultRgbColor,
+  fallColor,
+  neutralColor,
+  percentColor,
+  rgbStringToColor,
+  riseColor,
+} from './color-functions';
