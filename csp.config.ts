@@ -9,7 +9,8 @@ export interface CspOptions {
 }
 
 export function contentSecurityPolicy({ apiOrigin, dev = false }: CspOptions): string {
-  const connect = ["'self'", ...walletConnectRelay];
+  // The image cache reads the bytes of images from any https host the backend names.
+  const connect = ["'self'", 'https:', ...walletConnectRelay];
   if (apiOrigin) connect.push(new URL(apiOrigin).origin);
   if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
   const directives: Record<string, string[]> = {

@@ -24,6 +24,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), cspPlugin(apiOrigin, command === 'serve' && mode !== 'production')],
     resolve: { alias: { '@': src, '@demo': demo } },
     server: { port: 5173, host: '127.0.0.1' },
+    // The SQLite package finds its wasm file next to itself; pre-bundling would move it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     preview: { port: 4173, host: '127.0.0.1' },
     build: { target: 'es2022', sourcemap: false },
     test: {

@@ -5,10 +5,10 @@ import { bootApp } from './helpers';
 const problems: Array<[name: string, line: RegExp, allowAlso: RegExp | null, cause: () => void]> = [
   [
     'a CSP violation',
-    /^CSP violation: connect-src blocked https:\/\/blocked\.example/,
+    /^CSP violation: connect-src blocked http:\/\/blocked\.example/,
     // Chromium logs the refusal too; allowing that line leaves the violation itself to be caught.
     /Refused to connect/,
-    () => void fetch('https://blocked.example/').catch(() => {}),
+    () => void fetch('http://blocked.example/').catch(() => {}),
   ],
   [
     'an uncaught exception',
