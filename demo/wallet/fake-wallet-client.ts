@@ -1,0 +1,95 @@
+import type {
+  WalletClient,
+  WalletClientConfig,
+  WalletClientEvents,
+  WalletConnection,
+  WalletDisconnectReason,
+  WalletProposal,
+  WalletRequest,
+  WalletSession,
+} from '@/features/wallet';
+import { demoWalletAccount } from './demo-wallet-key';
+
+function randomHex(bytes: number): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+}
+
+/** A wallet's refusal, shaped like the errors of the real client. */
+export class FakeWalletError extends Error {
+  override readonly name = 'FakeWalletError';
+}
+
+// Sessions outlive one client, as the real client keeps them in the browser's storage.
+const sessions = new Map<string, WalletSession>();
+
+/**
+ * A wallet app with one account that says yes to everything: it approves every proposal at once
+ * (for all proposed chains, Ethereum first), signs "personal_sign" with the demo key and answers a
+ * transaction with a made-up hash.
+ */
+export class FakeWalletClient implements WalletClient {
+  private readonly connectListeners: Array<WalletClientEvents['session_connect']> = [];
+
+  get sessions(): ReadonlyMap<string, WalletSession> {
+    return sessions;
+  }
+
+  async connect(proposal: WalletProposal): Promise<WalletConnection> {
+    const chains = proposal.optionalNamespaces.eip155?.chains ?? ['eip155:1'];
+    const session: WalletSession = {
+      topic: randomHex(32),
+      namespaces: { eip155: { accounts: chains.map((chain) => `${chain}:${demoWalletAccount.address}`) } },
+    };
+    const approval = new Promise<WalletSession>((resolve) => {
+      queueMicrotask(() => {
+        sessions.set(session.topic, session);
+        for (const listener of this.connectListeners) listener(session);
+        resolve(session);
+      });
+    });
+    return { uri: `wc:${randomHex(32)}@2?relay-protocol=irn&symKey=${randomHex(32)}`, approval };
+  }
+
+  async request({ topic, method, params }: WalletRequest): Promise<unknown> {
+    if (!sessions.has(topic)) throw new FakeWalletError(`No session for topic ${topic}`);
+    switch (method) {
+      case 'personal_sign': {
+        const [message, address] = params;
+        if (typeof message !== 'string' || typeof address !== 'string') {
+          throw new FakeWalletError('personal_sign needs a message and an address');
+        }
+        if (address.toLowerCase() !== demoWalletAccount.address.toLowerCase()) {
+          throw new FakeWalletError('Unknown account');
+        }
+        return demoWalletAccount.signMessage({ message });
+      }
+      case 'eth_sendTransaction':
+        return `0x${randomHex(32)}`;
+      default:
+        throw new FakeWalletError(`Unsupported method ${method}`);
+    }
+  }
+
+  async disconnect(topic: string, _reason: WalletDisconnectReason): Promise<void> {
+    if (!sessions.delete(topic)) throw new FakeWalletError(`No session for topic ${topic}`);
+  }
+
+  async release(): Promise<void> {}
+
+  on<E extends keyof WalletClientEvents>(event: E, listener: WalletClientEvents[E]): void {
+    // The fake wallet never ends a session itself, so nobody hears of a deletion.
+    if (event === 'session_connect')
+      this.connectListeners.push(listener as WalletClientEvents['session_connect']);
+  }
+}
+
+export async function createDemoWalletClient(_config: WalletClientConfig): Promise<WalletClient> {
+  return new FakeWalletClient();
+}
+
+/** Tests start without sessions. */
+export function clearDemoWalletSessions(): void {
+  sessions.clear();
+}

@@ -1,0 +1,266 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { resetLivePollers, setLivePollers } from '@/app/lifecycle';
+import { sl } from '@/core/di/sl';
+import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
+import { AppException } from '@/core/util';
+import { type Deferred, deferred } from '../data/wallet-client.test-support';
+import { WalletService } from '../data/wallet-service';
+import type { WalletLoginResult } from '../domain/wallet-login-result';
+import { openConnectWallet } from './open-connect-wallet';
+
+const address = '0x363b9C0C10E31dDDB6f91290Be587A7490ACd500';
+const now = 1_700_000_000_000;
+
+/** Shows a pushed page until it is popped, as the stack does: a pop unmounts it. */
+class PageNavigator extends AppNavigator {
+  private close: ((value: unknown) => void) | undefined;
+  private view: ReturnType<typeof render> | undefined;
+
+  go(): void {}
+  push<T>(): Promise<T | undefined> {
+    return Promise.resolve(undefined);
+  }
+  pushPage<T>(page: () => ReactNode): Promise<T | undefined> {
+    this.view = render(<StrictMode>{page()}</StrictMode>);
+    return new Promise((resolve) => {
+      this.close = resolve as (value: unknown) => void;
+    });
+  }
+  pop(result?: unknown): void {
+    this.view?.unmount();
+    this.view = undefined;
+    this.close?.(result);
+  }
+  canPop(): boolean {
+    return this.view !== undefined;
+  }
+  get location(): AppLocation {
+    return { path: '/login', query: new URLSearchParams() };
+  }
+  openOverlay(): () => void {
+    return () => {};
+  }
+}
+
+/** The wallet layer, answering when the test says so. */
+class FakeWallet {
+  connects: Array<Deferred<string | undefined>> = [];
+  signs: Array<{ address: string; message: string; wallet: string; answer: Deferred<string | undefined> }> =
+    [];
+  chainId = '0x89';
+
+  connect = vi.fn((_wallet: string) => {
+    const answer = deferred<string | undefined>();
+    this.connects.push(answer);
+    return answer.promise;
+  });
+  sign = vi.fn((address: string, message: string, wallet: string) => {
+    const answer = deferred<string | undefined>();
+    this.signs.push({ address, message, wallet, answer });
+    return answer.promise;
+  });
+  getChainId = vi.fn(async () => this.chainId);
+}
+
+let wallet: FakeWallet;
+let toasts: string[];
+let home: { startPolling: Mock<() => void>; stopPolling: Mock<() => void> };
+let debugLines: string[];
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const button = () => screen.getByRole('button', { name: /Connect Wallet|Verify address/ });
+const press = () => fireEvent.click(button());
+const stepStates = () =>
+  [...document.querySelectorAll('[data-step-state]')].map((row) => row.getAttribute('data-step-state'));
+
+function open(name = 'OKX') {
+  let result: { value?: WalletLoginResult; closed: boolean } = { closed: false };
+  void openConnectWallet(name).then((value) => {
+    result = { value, closed: true };
+  });
+  return () => result;
+}
+
+/** Opens the page and gets through step 1 with `address`. */
+async function connected(name = 'OKX') {
+  const result = open(name);
+  press();
+  wallet.connects[0]!.resolve(address);
+  await flush();
+  toasts.length = 0;
+  return result;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(now);
+  wallet = new FakeWallet();
+  sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
+  setAppNavigator(new PageNavigator());
+  toasts = [];
+  setToastFacilityForTests((request) => toasts.push(`${request.kind} ${request.message}`));
+  home = { startPolling: vi.fn<() => void>(), stopPolling: vi.fn<() => void>() };
+  setLivePollers({ home: () => home });
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => debugLines.push(String(line)));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  sl.resetForTests();
+  setAppNavigator(undefined);
+  setToastFacilityForTests(undefined);
+  resetLivePollers();
+});
+
+describe('ConnectWalletPage', () => {
+  it('shows step 1 active and offers to connect', () => {
+    open('MetaMask');
+    expect(screen.getByRole('heading', { name: 'Connect with wallet app' })).toBeTruthy();
+    expect(screen.getByText(/You will need to switch to your wallet/).textContent).toBe(
+      'You will need to switch to your wallet\napp twice to:',
+    );
+    expect(screen.getByText('M')).toBeTruthy();
+    expect(stepStates()).toEqual(['active', 'idle']);
+    expect(button().textContent).toBe('Connect Wallet');
+  });
+
+  it('connects, then verifies with a fresh message, and closes with the result', async () => {
+    const result = open('OKX');
+    press();
+    expect(wallet.connect).toHaveBeenCalledWith('OKX');
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    wallet.connects[0]!.resolve(address);
+    await flush();
+    expect(toasts).toEqual(['success Wallet connected, please verify address']);
+    expect(stepStates()).toEqual(['done', 'active']);
+    expect(button().textContent).toBe('Verify address');
+
+    vi.setSystemTime(now + 5_000);
+    press();
+    expect(wallet.signs[0]).toMatchObject({ address, message: `vantor-login:${now + 5_000}`, wallet: 'OKX' });
+    wallet.signs[0]!.answer.resolve('0xsig');
+    await flush();
+
+    expect(result()).toEqual({
+      closed: true,
+      value: { address, message: `vantor-login:${now + 5_000}`, signature: '0xsig', chainId: '0x89' },
+    });
+    expect(toasts).toEqual([
+      'success Wallet connected, please verify address',
+      'success Connected: 0x363b9C...',
+    ]);
+    expect(debugLines.join('\n')).not.toContain('0xsig');
+  });
+
+  it.each([
+    ['OKX', 'warning Unable to launch OKX app. Please check if it is installed.'],
+    ['MetaMask', 'warning Unable to launch MetaMask app. Please check if it is installed.'],
+  ])('warns when %s gives no address, and offers step 1 again', async (name, toast) => {
+    open(name);
+    press();
+    wallet.connects[0]!.resolve(undefined);
+    await flush();
+    expect(toasts).toEqual([toast]);
+    expect(stepStates()).toEqual(['active', 'idle']);
+    expect(button().textContent).toBe('Connect Wallet');
+    expect(button().hasAttribute('disabled')).toBe(false);
+  });
+
+  it('keeps the address after a refused signature; the next press signs a new message', async () => {
+    await connected();
+    press();
+    wallet.signs[0]!.answer.resolve(undefined);
+    await flush();
+    expect(toasts).toEqual(['warning Signature failed or cancelled']);
+    expect(button().textContent).toBe('Verify address');
+
+    vi.setSystemTime(now + 1);
+    press();
+    expect(wallet.connect).toHaveBeenCalledTimes(1);
+    expect(wallet.signs.map((sign) => sign.message)).toEqual([
+      `vantor-login:${now}`,
+      `vantor-login:${now + 1}`,
+    ]);
+  });
+
+  it('gives chain id "0x1" when the session had no chain', async () => {
+    wallet.chainId = '0x1';
+    const result = await connected();
+    press();
+    wallet.signs[0]!.answer.resolve('0xsig');
+    await flush();
+    expect(result().value?.chainId).toBe('0x1');
+  });
+
+  it.each([
+    [
+      'step 1',
+      false,
+      new AppException('无法唤起 OKX 钱包，请确认已安装'),
+      'Exception: 无法唤起 OKX 钱包，请确认已安装',
+    ],
+    ['step 2', true, new Error('User rejected'), 'Error: User rejected'],
+  ])('shows an error raised in %s and is ready again', async (_step, inStep2, error, text) => {
+    if (inStep2) await connected();
+    else open();
+    press();
+    (inStep2 ? wallet.signs[0]!.answer : wallet.connects[0]!).reject(error);
+    await flush();
+    expect(toasts).toEqual([`error Wallet error: ${text}`]);
+    expect(button().textContent).toBe(inStep2 ? 'Verify address' : 'Connect Wallet');
+    expect(button().hasAttribute('disabled')).toBe(false);
+  });
+
+  it('ignores presses while a step runs', async () => {
+    open();
+    press();
+    press();
+    await flush();
+    press();
+    expect(wallet.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['step 1', 'step 2'])(
+    'closed by its back button during %s: nothing, and a late answer shows nothing',
+    async (step) => {
+      const result = step === 'step 2' ? await connected() : open();
+      press();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await flush();
+      expect(result()).toEqual({ closed: true, value: undefined });
+
+      if (step === 'step 2') wallet.signs[0]!.answer.resolve('0xsig');
+      else wallet.connects[0]!.resolve(address);
+      await flush();
+      expect(toasts).toEqual([]);
+      expect(wallet.getChainId).not.toHaveBeenCalled();
+    },
+  );
+
+  it('pauses the home refresh while open and restarts it when closed', async () => {
+    open();
+    // React's checks mount, unmount and mount again: the refresh ends paused.
+    expect(home.stopPolling.mock.calls.length).toBe(home.startPolling.mock.calls.length + 1);
+    const startsBefore = home.startPolling.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(home.startPolling).toHaveBeenCalledTimes(startsBefore + 1);
+  });
+
+  it('prints a failed restart of the home refresh instead of failing', () => {
+    open();
+    home.startPolling.mockImplementation(() => {
+      throw new AppException('home state holds an error');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(debugLines).toContain(
+      '>>> ConnectWalletPage: failed to restore auto refresh in dispose: Exception: home state holds an error',
+    );
+  });
+});
