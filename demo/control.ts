@@ -1,3 +1,4 @@
+import { lastEmailCode } from './accounts';
 import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
@@ -11,6 +12,8 @@ export interface DemoControl {
   /** A valid bearer token for the user (the demo user when left out). */
   issueToken(userId?: string): string;
   resetWorld(seed?: number): void;
+  /** The e-mail code last sent to the address while it is valid (5 minutes), else null. */
+  lastEmailCode(email: string): string | null;
   readonly world: World;
 }
 
@@ -24,6 +27,7 @@ export const demoControl: DemoControl = {
   resetWorld(seed) {
     resetWorld(seed);
   },
+  lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   get world() {
     return getWorld();
   },

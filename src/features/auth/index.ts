@@ -1,5 +1,22 @@
+export { AuthRemoteDataSource } from './data/auth-remote-data-source';
+export { AuthResponse, AuthResponseData } from './data/auth-response';
 export { FacebookSignInService } from './data/facebook-sign-in-service';
 export { GoogleSignInService } from './data/google-sign-in-service';
+export { AuthRepository } from './domain/auth-repository';
+export { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from './domain/auth-use-cases';
+export {
+  LoginFailedField,
+  type LoginFailedFieldMember,
+  LoginFieldException,
+  loginFailedFieldOf,
+} from './domain/login-field-exception';
+export { LoginRequest, type LoginRequestFields } from './domain/login-request';
+export { RegisterRequest, type RegisterRequestFields } from './domain/register-request';
+export {
+  ThirdPartyLoginRequest,
+  type ThirdPartyLoginRequestFields,
+} from './domain/third-party-login-request';
+export { User } from './domain/user';
 export { AuthModule } from './module';
 export {
   type AuthExpiredDeps,
@@ -12,3 +29,17 @@ export {
   authEventStreamProvider,
   setupAuthListener,
 } from './presentation/auth-listener';
+export { AuthNotifier, type AuthNotifierDeps, authNotifierProvider } from './presentation/auth-notifier';
+export {
+  type AuthError,
+  AuthState,
+  type AuthStateChanges,
+  authFlowFinished,
+} from './presentation/auth-state';
+export { LoginFormNotifier, loginFormProvider } from './presentation/login-form-notifier';
+export { type LoginFormChanges, LoginFormState } from './presentation/login-form-state';
+export {
+  type AuthStateListener,
+  listenAuthState,
+  useAuthStateListener,
+} from './presentation/use-auth-state-listener';

@@ -1,0 +1,107 @@
+import { demoControl, installDemoServer } from '@demo/node';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { initDependencies } from '@/app/init-dependencies';
+import { sl } from '@/core/di/sl';
+import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
+import { ProviderContainer } from '@/core/state';
+import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
+import { AppLogger, Logger } from '@/core/util/logger';
+import { userInfoProvider } from '@/features/profile';
+import { LoginFailedField, LoginFieldException } from './domain/login-field-exception';
+import { RegisterRequest } from './domain/register-request';
+import { ThirdPartyLoginRequest } from './domain/third-party-login-request';
+import { authNotifierProvider } from './presentation/auth-notifier';
+import { loginFormProvider } from './presentation/login-form-notifier';
+
+installDemoServer();
+
+const PASSWORD = 'Secret99';
+const SECURITY_CODE = '802468';
+let lines: string[];
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  lines = [];
+  AppLogger.useLoggerForTests(
+    new Logger(true, (level, line, error) => lines.push(`${level} ${line} ${error ?? ''}`)),
+  );
+  vi.spyOn(console, 'debug').mockImplementation((...args) => lines.push(args.join(' ')));
+  setToastFacilityForTests((request) => lines.push(`toast ${request.message}`));
+  await initDependencies();
+  container = new ProviderContainer();
+});
+afterEach(async () => {
+  container.dispose();
+  clearSignOutResetsForTests();
+  sl.resetForTests();
+  setToastFacilityForTests(undefined);
+  AppLogger.useLoggerForTests(new Logger());
+  await LocalStorage.clearAuthBox();
+  await LocalStorage.clearUserBox();
+});
+
+/** Every secret the backend or the user handed over in this test, to be found in no line. */
+function expectNoSecretLogged(secrets: string[]): void {
+  const text = lines.join('\n');
+  for (const secret of secrets) expect(text).not.toContain(secret);
+}
+
+it('registers, loads the user in the background, logs out clearing everything, signs in again by password', async () => {
+  const auth = container.notifier(authNotifierProvider);
+  const form = container.notifier(loginFormProvider);
+  await auth.register(
+    new RegisterRequest({
+      cellphone: 'new@vantor.app',
+      pwd: PASSWORD,
+      payPwd: SECURITY_CODE,
+      language: 'en',
+    }),
+  );
+  await vi.waitFor(() => expect(LocalStorage.getNickname()).toBe('new'));
+  const token = readAuthToken()!;
+  expect(auth.state.isLoggedIn && isLoggedIn()).toBe(true);
+  expect(LocalStorage.getCellphone()).toBe('new@vantor.app');
+  await container.notifier(userInfoProvider).loadCachedUserInfo();
+  expect(container.read(userInfoProvider).user?.nickname).toBe('new');
+
+  form.setEmail('new@vantor.app');
+  form.setPassword(PASSWORD);
+  await auth.logout();
+  expect([isLoggedIn(), readAuthToken(), LocalStorage.getUserId()]).toEqual([false, undefined, undefined]);
+  expect(container.read(loginFormProvider).password).toBe('');
+  expect(container.read(userInfoProvider).user).toBeUndefined();
+  expect(demoControl.world.userIdForToken(token)).toBeNull();
+
+  form.setEmail('new@vantor.app');
+  form.setPassword(PASSWORD);
+  form.login();
+  await vi.waitFor(() => expect(auth.state.isLoggedIn).toBe(true));
+  expectNoSecretLogged([PASSWORD, SECURITY_CODE, token, readAuthToken()!]);
+});
+
+it('marks the password field for a wrong password', async () => {
+  const auth = container.notifier(authNotifierProvider);
+  await auth.login('demo@vantor.app', 'Wrong-pass-1');
+  const error = auth.state.error as LoginFieldException;
+  expect(error).toBeInstanceOf(LoginFieldException);
+  expect(error.field).toBe(LoginFailedField.password);
+  expect(isLoggedIn()).toBe(false);
+  expectNoSecretLogged(['Wrong-pass-1']);
+});
+
+it('signs in by e-mail code and by Google', async () => {
+  const auth = container.notifier(authNotifierProvider);
+  expect((await auth.sendEmailCode('demo@vantor.app')).isSuccess).toBe(true);
+  const code = demoControl.lastEmailCode('demo@vantor.app')!;
+  await auth.loginByEmail('demo@vantor.app', code);
+  await vi.waitFor(() => expect(auth.state.isLoggedIn).toBe(true));
+  const codeToken = readAuthToken()!;
+
+  await auth.loginByThird(
+    new ThirdPartyLoginRequest({ loginType: 1, clientType: 1, tokenByThird: 'demo-google-id-token' }),
+  );
+  await vi.waitFor(() => expect(readAuthToken()).not.toBe(codeToken));
+  expect(auth.state.isLoggedIn).toBe(true);
+  expectNoSecretLogged([code, codeToken, readAuthToken()!, 'demo-google-id-token']);
+});

@@ -1,0 +1,6 @@
+import type { ApiResult } from '@/core/network';
+import type { CustomerLink } from './customer-link';
+
+export abstract class CustomerServiceRepository {
+  abstract getCustomerLink(type: number): Promise<ApiResult<CustomerLink>>;
+}

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { demoControl, installDemoServer } from '@demo/node';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { sl } from '@/core/di/sl';
+import { setAppNavigator } from '@/core/navigation/app-navigator';
+import { ApiClient, Failure, HttpClient } from '@/core/network';
+import { openLocalBoxes } from '@/core/storage';
+import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { FakeNavigator } from '@/core/ui/web-view/fake-navigator.test-support';
+import { AppLogger, Logger } from '@/core/util/logger';
+import { CustomerServiceModule } from '../customer-service-module';
+import { CustomerLink } from '../domain/customer-link';
+import { CustomerServiceRepository } from '../domain/customer-service-repository';
+import { GetCustomerLinkUseCase } from '../domain/get-customer-link-use-case';
+import { CustomerService } from './customer-service';
+
+installDemoServer();
+
+let toasts: string[];
+let navigator: FakeNavigator;
+/** Whether the spinner barrier was on screen when each page was pushed. */
+let spinnerAtPush: boolean[];
+
+const spinnerShown = () => document.querySelector('[role="dialog"] [role="progressbar"]') !== null;
+
+beforeAll(() => openLocalBoxes());
+beforeEach(async () => {
+  toasts = [];
+  AppLogger.useLoggerForTests(new Logger(false));
+  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
+  sl.registerLazySingleton(HttpClient, createHttpClient);
+  sl.registerLazySingleton(ApiClient, createApiClient);
+  sl.registerLazySingleton(ToastService, () => new ToastService());
+  await CustomerServiceModule.register();
+  navigator = new FakeNavigator();
+  spinnerAtPush = [];
+  const push = navigator.push.bind(navigator);
+  navigator.push = (location, extra) => {
+    spinnerAtPush.push(spinnerShown());
+    return push(location, extra);
+  };
+  setAppNavigator(navigator);
+});
+afterEach(() => {
+  // Close whatever page a test left open, so the busy flag is free for the next test.
+  while (navigator.canPop()) navigator.pop();
+  setAppNavigator(undefined);
+  sl.resetForTests();
+  setToastFacilityForTests(undefined);
+  AppLogger.useLoggerForTests(new Logger());
+});
+
+describe('link request', () => {
+  it('answers the link of each type', async () => {
+    const repository = sl.get(CustomerServiceRepository);
+    expect((await repository.getCustomerLink(1)).dataOrNull).toEqual(
+      new CustomerLink('https://support.vantor.app/chat'),
+    );
+    expect((await repository.getCustomerLink(2)).dataOrNull?.url).toMatch(
+      /^https:\/\/support\.vantor\.app\//,
+    );
+  });
+
+  it.each([
+    {
+      what: 'status 0',
+      fault: { kind: 'envelope', status: 0, msg: 'Offline' } as const,
+      toast: ['error: Offline'],
+      text: /^获取链接失败: TransportError/,
+    },
+    {
+      what: 'data that is no text',
+      fault: { kind: 'malformed', body: '{"status":1,"data":5}' } as const,
+      toast: [],
+      text: /^获取链接失败: TypeError: Expected a text for data/,
+    },
+    {
+      what: 'no data',
+      fault: { kind: 'malformed', body: '{"status":1}' } as const,
+      toast: [],
+      text: /^获取链接失败: TypeError/,
+    },
+  ])(
+    'fails $what with "获取链接失败: " and the error, which the failure carries',
+    async ({ fault, toast, text }) => {
+      demoControl.setFault('/api/common/getCustomerLink', fault);
+      const result = (await sl.get(CustomerServiceRepository).getCustomerLink(1)) as Failure<CustomerLink>;
+      expect(result).toBeInstanceOf(Failure);
+      expect(result.message).toMatch(text);
+      expect(result.error).toBeInstanceOf(Error);
+      expect(toasts).toEqual(toast);
+    },
+  );
+});
+
+describe('openCustomerService', () => {
+  it('shows the spinner while asking, then opens the link as "Service" and stays busy until it is closed', async () => {
+    const call = vi.spyOn(sl.get(GetCustomerLinkUseCase), 'call');
+    const opened = CustomerService.openCustomerService(1);
+    expect(spinnerShown()).toBe(true);
+    await vi.waitFor(() => expect(navigator.pushes).toHaveLength(1));
+    expect(navigator.pushes[0]).toEqual({
+      location: '/webview',
+      extra: { url: 'https://support.vantor.app/chat', title: 'Service' },
+    });
+    expect(spinnerAtPush).toEqual([false]);
+
+    await CustomerService.openCustomerService(1);
+    expect(call).toHaveBeenCalledTimes(1);
+
+    navigator.pop();
+    await opened;
+    void CustomerService.openCustomerService(2);
+    await vi.waitFor(() => expect(navigator.pushes).toHaveLength(2));
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('toasts a failure once and frees the flag', async () => {
+    demoControl.setFault('/api/common/getCustomerLink', { kind: 'http', status: 500, times: 1 });
+    await CustomerService.openCustomerService(1);
+    expect(toasts).toEqual([
+      'error: 获取链接失败: TransportError [badResponse] POST /api/common/getCustomerLink (HTTP 500)',
+    ]);
+    expect(spinnerShown()).toBe(false);
+    expect(CustomerService.isBusy).toBe(false);
+  });
+
+  it('does nothing more once the calling page is gone, and takes the spinner away', async () => {
+    const caller = { mounted: true };
+    const opened = CustomerService.openCustomerService(1, caller);
+    caller.mounted = false;
+    await opened;
+    expect(navigator.pushes).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(spinnerShown()).toBe(false);
+    expect(CustomerService.isBusy).toBe(false);
+  });
+
+  it('toasts "打开失败: " when the page cannot be opened', async () => {
+    navigator.push = () => Promise.reject(new Error('no router'));
+    await CustomerService.openCustomerService(1);
+    expect(toasts).toEqual(['error: 打开失败: Error: no router']);
+    expect(CustomerService.isBusy).toBe(false);
+  });
+});
