@@ -9,6 +9,7 @@ import { AppToaster } from '@/core/ui/app-toaster';
 import { ScreenAdapter } from '@/core/ui/screen-adapter';
 import { ToastService } from '@/core/ui/toast-service';
 import { type AuthListenerHost, type ExpiryRouter, setupAuthListener } from '@/features/auth';
+import { KycDialogHost } from '@/features/kyc';
 import { themeStyle } from './app-theme';
 import styles from './root-app.module.css';
 
@@ -44,6 +45,7 @@ export function RootApp() {
     <div className={styles.app} style={themeStyle()}>
       <ScreenAdapter>
         <StackView key={locale.languageCode} navigator={navigator} />
+        <KycDialogHost />
       </ScreenAdapter>
       <AppToaster />
     </div>

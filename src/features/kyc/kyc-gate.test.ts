@@ -1,0 +1,104 @@
+import type { DemoFault } from '@demo/framework';
+import { demoControl, installDemoServer } from '@demo/node';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { sl } from '@/core/di/sl';
+import { setAppNavigator } from '@/core/navigation';
+import { ApiClient, HttpClient } from '@/core/network';
+import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { AppLogger, Logger } from '@/core/util/logger';
+import { KycModule } from './module';
+import { openKycDialogs } from './presentation/kyc-dialogs';
+import { KycGuard } from './presentation/kyc-guard';
+import { RecordingNavigator } from './presentation/recording-navigator.test-support';
+
+installDemoServer();
+
+let navigator: RecordingNavigator;
+let toasts: string[];
+let debugLines: string[];
+
+beforeAll(() => openLocalBoxes());
+beforeEach(async () => {
+  toasts = [];
+  debugLines = [];
+  AppLogger.useLoggerForTests(new Logger(false));
+  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
+  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
+  sl.registerLazySingleton(HttpClient, createHttpClient);
+  sl.registerLazySingleton(ApiClient, createApiClient);
+  sl.registerLazySingleton(ToastService, () => new ToastService());
+  await KycModule.register();
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+  await LocalStorage.saveToken(demoControl.issueToken());
+  await LocalStorage.setLoggedIn();
+});
+afterEach(async () => {
+  for (const dialog of openKycDialogs()) dialog.onBack();
+  setAppNavigator(undefined);
+  sl.resetForTests();
+  setToastFacilityForTests(undefined);
+  AppLogger.useLoggerForTests(new Logger());
+  await LocalStorage.clearAuthBox();
+});
+
+/** Runs the gate from the locator; "continue" is tapped on any dialog it opens. */
+async function check(): Promise<boolean> {
+  const answer = sl.get(KycGuard).checkKyc();
+  let answered = false;
+  void answer.then(() => (answered = true));
+  await vi.waitFor(() => expect(answered || openKycDialogs().length > 0).toBe(true));
+  for (const dialog of openKycDialogs()) dialog.onContinue();
+  return answer;
+}
+
+describe('the gate on the demo backend', () => {
+  it.each([
+    { isReal: 2, passes: true, calls: [] },
+    { isReal: 0, passes: false, calls: ['overlay', 'overlay closed', 'push /kyc'] },
+    { isReal: 1, passes: false, calls: ['overlay', 'overlay closed', 'push /kyc/processing'] },
+    { isReal: 3, passes: false, calls: ['overlay', 'overlay closed', 'push /kyc'] },
+  ])('a user with status $isReal: passes $passes, then $calls', async ({ isReal, passes, calls }) => {
+    demoControl.world.demoUser.isReal = isReal;
+    expect(await check()).toBe(passes);
+    expect(navigator.calls).toEqual(calls);
+    expect(toasts).toEqual([]);
+  });
+
+  it('lets "isReal": 2.0 through', async () => {
+    demoControl.setFault('/api/real/name/getRealName', {
+      kind: 'malformed',
+      body: '{"status":1,"msg":"success","data":{"isReal":2.0}}',
+    });
+    expect(await check()).toBe(true);
+  });
+
+  it.each<{ what: string; fault: DemoFault; toasts: string[]; line: RegExp }>([
+    {
+      what: 'status 0 with a message',
+      fault: { kind: 'envelope', status: 0, msg: 'Verification service unavailable' },
+      toasts: ['error: Verification service unavailable'],
+      line: /^KYC 状态检查失败: TransportError/,
+    },
+    {
+      what: '"data": null',
+      fault: { kind: 'malformed', body: '{"status":1,"msg":"success","data":null}' },
+      toasts: [],
+      line: /^KYC 状态检查失败: TypeError: Expected a JSON object for data/,
+    },
+    {
+      what: 'an HTTP 500',
+      fault: { kind: 'http', status: 500 },
+      toasts: [],
+      line: /^KYC 状态检查失败: TransportError/,
+    },
+  ])('answers false with no dialog for $what', async ({ fault, toasts: shown, line }) => {
+    demoControl.setFault('/api/real/name/getRealName', fault);
+    expect(await check()).toBe(false);
+    expect(navigator.calls).toEqual([]);
+    expect(toasts).toEqual(shown);
+    expect(debugLines).toEqual([expect.stringMatching(line)]);
+  });
+});
