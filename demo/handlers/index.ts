@@ -1,7 +1,15 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { customerServiceHandlers } from './customer-service';
+import { kycHandlers } from './kyc';
+import { marketHandlers } from './markets';
 import { userHandlers } from './user';
 
 /** Every endpoint of the demo backend; each feature file adds its list here. */
-export const demoHandlers: HttpHandler[] = [...authHandlers, ...userHandlers, ...customerServiceHandlers];
+export const demoHandlers: HttpHandler[] = [
+  ...authHandlers,
+  ...userHandlers,
+  ...customerServiceHandlers,
+  ...kycHandlers,
+  ...marketHandlers,
+];

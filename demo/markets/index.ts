@@ -1,0 +1,15 @@
+export { BALANCE_PROPERTY_ID, balanceOf, type DemoBalance, groupedMoney, totalOf } from './balances';
+export { DEMO_BANNERS } from './banners';
+export { SHARE_CRYPTO, SHARE_EVENT, SHARE_FOREX, SHARE_STOCK } from './catalogue';
+export { KLINE_PERIODS, type KlineJson } from './klines';
+export { detailItem, instrumentsOf, listItem } from './market-items';
+export {
+  type DemoEvent,
+  type DemoInstrument,
+  type DemoMarkets,
+  type DemoOutcome,
+  type DemoPair,
+  type DemoToken,
+  demoMarkets,
+} from './market-slice';
+export { eventChancesAt, pairPriceAt } from './series';

@@ -1,0 +1,47 @@
+import { asJsonObject, type JsonObject, readJsonList } from '@/core/util';
+
+/** How one field is read from and written to JSON; the lenient converters are codecs too. */
+export interface FieldCodec<T> {
+  fromJson(json: unknown): T;
+  toJson(value: T): unknown;
+}
+
+/** One codec per field, written in the fields' declared order (which is the JSON key order). */
+export type FieldTable<F> = { readonly [K in keyof F]: FieldCodec<F[K]> };
+
+/** Reads every field of `table` from `json` through its codec. */
+export function readFields<F>(json: JsonObject, table: FieldTable<F>): F {
+  const fields = {} as F;
+  for (const key of Object.keys(table) as (keyof F & string)[]) fields[key] = table[key].fromJson(json[key]);
+  return fields;
+}
+
+/** Writes every field of `table`, in the table's order, through its codec. */
+export function writeFields<F>(value: F, table: FieldTable<F>): JsonObject {
+  const json: JsonObject = {};
+  for (const key of Object.keys(table) as (keyof F & string)[]) json[key] = table[key].toJson(value[key]);
+  return json;
+}
+
+/** `codec`, except that a missing or null value reads as `fallback`. */
+export function withDefault<T>(codec: FieldCodec<T>, fallback: T): FieldCodec<T> {
+  return Object.freeze({
+    fromJson: (json: unknown) => (json === null || json === undefined ? fallback : codec.fromJson(json)),
+    toJson: (value: T) => codec.toJson(value),
+  });
+}
+
+/**
+ * A list of nested models: missing or null reads as an empty (frozen) list; a value that is not a
+ * list, or an item that is not an object, fails the read. Written as the items' own JSON objects.
+ */
+export function modelList<M extends { toJson(): JsonObject }>(
+  fromJson: (json: JsonObject) => M,
+  key: string,
+): FieldCodec<readonly M[]> {
+  return Object.freeze({
+    fromJson: (json: unknown) =>
+      readJsonList(json, (item) => fromJson(asJsonObject(item, `${key} item`)), key),
+    toJson: (items: readonly M[]) => items.map((item) => item.toJson()),
+  });
+}
