@@ -1,6 +1,9 @@
 /** The origins the app talks to besides its own; later features add theirs here. */
 export const walletConnectRelay = ['wss://relay.walletconnect.org', 'https://relay.walletconnect.org'];
 
+/** The Google and Facebook sign-in scripts, loaded on first use in a browser build with a real backend. */
+export const signInSdkOrigins = ['https://accounts.google.com', 'https://connect.facebook.net'];
+
 export interface CspOptions {
   /** The backend origin of a build that talks to a real backend; absent on the demo backend. */
   apiOrigin?: string | undefined;
@@ -15,9 +18,10 @@ export function contentSecurityPolicy({ apiOrigin, dev = false }: CspOptions): s
   if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    // The demo backend signs in with fakes, so only a build with a real backend loads the SDKs.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...(apiOrigin ? signInSdkOrigins : [])],
     'worker-src': ["'self'", 'blob:'],
-    'style-src': ["'self'", "'unsafe-inline'"],
+    'style-src': ["'self'", "'unsafe-inline'", ...(apiOrigin ? ['https://accounts.google.com'] : [])],
     'connect-src': connect,
     'frame-src': ['https:'],
     'img-src': ["'self'", 'https:', 'data:', 'blob:'],

@@ -32,7 +32,7 @@ test.describe('signed out', () => {
   test('a start at "/" opens "/login" as the only page', async ({ page }) => {
     await bootApp(page);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(topPage(page).getByRole('heading', { name: 'login' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 

@@ -2,8 +2,11 @@ import { type LifecycleTestHooks, lifecycleTestHooks } from '@/app/lifecycle/lif
 import { type NavigationTestHooks, navigationTestHooks } from '@/app/navigation/navigation-test-hooks';
 import { sl } from '@/core/di/sl';
 import { ApiClient, TransportError, toNetworkFailure } from '@/core/network';
+import { appContainer } from '@/core/state';
+import { readAuthToken } from '@/core/storage';
 import { loadCachedImage } from '@/core/ui/image-cache';
 import { openWebPage } from '@/core/ui/web-view';
+import { authNotifierProvider } from '@/features/auth';
 
 export interface TestPostResult {
   ok: boolean;
@@ -22,6 +25,10 @@ declare global {
         openWebPage(url: string, title: string): Promise<void>;
         /** An object URL of an image through the image cache; rejects where the cache cannot serve it. */
         loadCachedImage(url: string): Promise<string>;
+        /** Signs out as the profile's logout does. */
+        logout(): Promise<void>;
+        /** The sign-in token the app holds in memory (the disk holds it sealed). */
+        storedToken(): string | undefined;
       };
   }
 }
@@ -43,5 +50,7 @@ export function installTestHooks(): void {
     },
     openWebPage,
     loadCachedImage,
+    logout: () => appContainer.notifier(authNotifierProvider).logout(),
+    storedToken: readAuthToken,
   };
 }

@@ -31,7 +31,7 @@ describe('resolvePage', () => {
   });
 
   it('resolves the redirect target, not the location asked for', () => {
-    const page = show('/orderDetail?orderId=7');
+    const page = resolvePage('/orderDetail?orderId=7', undefined);
     expect([page.name, page.url, page.location.path]).toEqual(['login', '/login', '/login']);
   });
 

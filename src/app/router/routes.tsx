@@ -4,6 +4,7 @@ import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
 import { LanguageSettingsPage } from '@/core/l10n';
 import { UiGallery } from '@/core/ui/gallery/ui-gallery';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
+import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { MessagePage, PlaceholderPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -50,9 +51,9 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   pending('/profile/withdrawRecords', 'profile_withdraw_records'),
   pending('/profile/rechargeRecords', 'profile_recharge_records'),
-  pending('/login', 'login'),
-  pending('/login-email', 'login_email'),
-  pending('/register', 'register'),
+  route('/login', 'login', () => <LoginMainPage />),
+  route('/login-email', 'login_email', () => <EmailLoginPage />),
+  route('/register', 'register', () => <RegisterPage />),
   route('/home', 'home', () => <HomePage />),
   route('/main', 'main', () => <MainPage />),
   route('/trade', 'trade', () => <OnRampTradePage />),

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
 import { sl } from '@/core/di/sl';
 import { jaJP, localeProvider } from '@/core/l10n';
@@ -10,7 +11,7 @@ import { setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { setToastFacilityForTests, type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
 import { RootApp } from './root-app';
 import { currentRouteNameProvider } from './shell-providers';
 
@@ -21,7 +22,7 @@ beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
   sl.resetForTests();
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  await initDependencies();
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
   toasts = [];

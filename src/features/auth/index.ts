@@ -1,7 +1,7 @@
 export { AuthRemoteDataSource } from './data/auth-remote-data-source';
 export { AuthResponse, AuthResponseData } from './data/auth-response';
 export { FacebookSignInService } from './data/facebook-sign-in-service';
-export { GoogleSignInService } from './data/google-sign-in-service';
+export { type GoogleSignInOptions, GoogleSignInService } from './data/google-sign-in-service';
 export { AuthRepository } from './domain/auth-repository';
 export { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from './domain/auth-use-cases';
 export {
@@ -38,6 +38,9 @@ export {
 } from './presentation/auth-state';
 export { LoginFormNotifier, loginFormProvider } from './presentation/login-form-notifier';
 export { type LoginFormChanges, LoginFormState } from './presentation/login-form-state';
+export { EmailLoginPage } from './presentation/pages/email-login-page';
+export { LoginMainPage } from './presentation/pages/login-main-page';
+export { RegisterPage } from './presentation/pages/register-page';
 export {
   type AuthStateListener,
   listenAuthState,

@@ -12,8 +12,7 @@ type DialogText = 'verification' | 'verificationRequired' | 'back' | 'continue';
 /** Tells the user that the action needs a verified identity; a tap on the barrier does not close it. */
 export function KycRequiredDialog({ onContinue, onBack }: KycRequiredDialogProps) {
   const { t } = useTranslation();
-  // Looked up by name, so a text the common files do not hold yet shows its key.
-  const text = (key: DialogText) => t.service.translate('common', key);
+  const text = (key: DialogText) => t.common(key);
 
   return (
     <Dialog.Root open onOpenChange={(isOpen) => isOpen || onBack()}>

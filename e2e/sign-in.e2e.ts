@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { appPost, bootApp, setDemoFault, topPage } from './helpers';
+
+const USER_INFO = '/api/user/getUserInfo';
+const EXPIRED = 'Unauthorized, please login again';
+
+/** Every console line of the page from now on, whatever its level. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  return lines;
+}
+
+/** No line holds one of `secrets`, a wallet signature (65 bytes in hex) or a WalletConnect pairing URI. */
+function expectNoSecrets(lines: string[], secrets: Array<string | undefined>): void {
+  const leaks = lines.filter(
+    (line) =>
+      secrets.some((secret) => secret && line.includes(secret)) ||
+      /0x[0-9a-fA-F]{130}/.test(line) ||
+      /wc:[0-9a-f]{16,}@2/.test(line),
+  );
+  expect(leaks, 'console lines holding a secret').toEqual([]);
+}
+
+const storedToken = (page: Page) => page.evaluate(() => window.__vantorTest!.storedToken());
+
+/** Whether any IndexedDB record holds `token` in plain text (as text or as bytes), and whether it is kept sealed. */
+function diskHolds(page: Page, token: string): Promise<{ plain: boolean; sealed: boolean }> {
+  return page.evaluate(async (token) => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+    let plain = false;
+    let sealed = false;
+    const inspect = (value: unknown): void => {
+      if (typeof value === 'string') plain ||= value.includes(token);
+      else if (value instanceof ArrayBuffer) plain ||= latin1(new Uint8Array(value)).includes(token);
+      else if (ArrayBuffer.isView(value)) plain ||= latin1(new Uint8Array(value.buffer)).includes(token);
+      else if (value && typeof value === 'object') for (const each of Object.values(value)) inspect(each);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const store of db.objectStoreNames) {
+        const entries = db.transaction(store).objectStore(store);
+        const [keys, values] = await Promise.all([request(entries.getAllKeys()), request(entries.getAll())]);
+        keys.forEach((key, index) => {
+          const value = values[index] as { ciphertext?: unknown } | undefined;
+          if (name === 'vantor.authBox' && key === 'token') sealed = value?.ciphertext instanceof ArrayBuffer;
+          inspect(key);
+          inspect(value);
+        });
+      }
+      db.close();
+    }
+    return { plain, sealed };
+  }, token);
+}
+
+/** Signed in with a token that the disk holds sealed only; gives the token. */
+async function expectSealedToken(page: Page): Promise<string> {
+  await expect.poll(() => storedToken(page)).toBeTruthy();
+  const token = (await storedToken(page))!;
+  await expect.poll(() => diskHolds(page, token)).toEqual({ plain: false, sealed: true });
+  return token;
+}
+
+async function expectOnlyPage(page: Page, name: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route-name', name);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+/** From the sign-in page to the e-mail sign-in. */
+async function openEmailSignIn(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Sign in with e-mail' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
+}
+
+const toast = (page: Page, text: string) => page.locator('.vantor-toast', { hasText: text });
+const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+const logIn = (page: Page) => topPage(page).getByRole('button', { name: 'Log in', exact: true }).click();
+
+/** After a sign-out on "/main", back to the sign-in page as the profile's logout leads there. */
+async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.__vantorTest!.logout());
+  expect(await storedToken(page)).toBeUndefined();
+  await page.evaluate(() => void window.__vantorTest!.push('/login'));
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+}
+
+test('a new account registers, signs out, and signs in again by password and by e-mail code', async ({
+  page,
+}) => {
+  const lines = watchConsole(page);
+  const email = `new-${Date.now()}@example.com`;
+  const password = 'Fresh2024pw';
+  const securityCode = '482913';
+  const tokens: string[] = [];
+
+  await bootApp(page, '/login');
+  await topPage(page)
+    .getByRole('button', { name: /Sign up/ })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'register');
+  await field(page, 'E-mail address').fill(email);
+  await field(page, 'Password').fill(password);
+  await field(page, 'Confirm password').fill(password);
+  await field(page, 'Security code').fill(securityCode);
+  await topPage(page).getByText('I agree to the').click();
+  await expect(topPage(page).getByRole('checkbox')).toBeChecked();
+  await topPage(page).getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  tokens.push(await expectSealedToken(page));
+
+  await signOut(page);
+  await openEmailSignIn(page);
+  await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+  await field(page, 'E-mail address').fill(email);
+  await field(page, 'Password').fill(password);
+  await logIn(page);
+  await expect(page).toHaveURL(/\/main$/);
+  tokens.push(await expectSealedToken(page));
+
+  await signOut(page);
+  await openEmailSignIn(page);
+  // The sign-out emptied the form typed by the previous user.
+  await expect(field(page, 'E-mail address')).toHaveValue('');
+  await field(page, 'E-mail address').fill(email);
+  await topPage(page).getByRole('button', { name: 'Send code' }).click();
+  await expect(topPage(page).getByRole('button', { name: /^Resend \(\d+s\)$/ })).toBeDisabled();
+  const code = await page.evaluate((email) => window.__vantorDemo!.lastEmailCode(email), email);
+  expect(code).toMatch(/^\d{6}$/);
+  await field(page, 'Verification code').fill(code!);
+  await logIn(page);
+  await expect(page).toHaveURL(/\/main$/);
+  tokens.push(await expectSealedToken(page));
+
+  expect(new Set(tokens).size).toBe(3);
+  expectNoSecrets(lines, [password, securityCode, code!, ...tokens]);
+});
+
+test('a wrong password marks the password field and is toasted', async ({ page }) => {
+  const lines = watchConsole(page);
+  await bootApp(page, '/login');
+  await openEmailSignIn(page);
+  await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+  await field(page, 'E-mail address').fill('demo@vantor.app');
+  await field(page, 'Password').fill('Wrong9999');
+  await logIn(page);
+
+  await expect(field(page, 'Password')).toHaveAttribute('aria-invalid', 'true');
+  await expect(topPage(page).getByText('Incorrect password')).toBeVisible();
+  await expect(toast(page, 'Incorrect password')).toBeVisible();
+  await expect(field(page, 'E-mail address')).not.toHaveAttribute('aria-invalid');
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
+
+  await field(page, 'Password').fill('Demo1234');
+  await expect(field(page, 'Password')).not.toHaveAttribute('aria-invalid');
+  await logIn(page);
+  await expect(page).toHaveURL(/\/main$/);
+  expectNoSecrets(lines, ['Wrong9999', 'Demo1234', await storedToken(page)]);
+});
+
+test('Google sign-in lands on "/main" with a sealed token; its expiry then lands on "/login" once', async ({
+  page,
+}) => {
+  const lines = watchConsole(page);
+  await bootApp(page, '/login');
+  await topPage(page).getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  const token = await expectSealedToken(page);
+
+  // The auth state still says "signed in": the sign-in page must not bounce back to "/main".
+  await setDemoFault(page, USER_INFO, { kind: 'envelope', status: 401, times: 1 });
+  await appPost(page, USER_INFO);
+  await expect(toast(page, EXPIRED)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnlyPage(page, 'login');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnlyPage(page, 'login');
+  expectNoSecrets(lines, [token, 'demo-google-id-token']);
+});
+
+test('OKX wallet sign-in through the fake wallet lands on "/main" with a sealed token', async ({ page }) => {
+  const lines = watchConsole(page);
+  await bootApp(page, '/login');
+  await topPage(page).getByRole('button', { name: 'Connect with OKX' }).click();
+  await page.getByRole('button', { name: 'Connect Wallet' }).click();
+  await page.getByRole('button', { name: 'Verify address' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  const token = await expectSealedToken(page);
+  expectNoSecrets(lines, [token]);
+});
+
+test('an expired session on "/login-email" shows the toast and lands on "/login" without a loop', async ({
+  page,
+}) => {
+  await bootApp(page, '/login');
+  await openEmailSignIn(page);
+  await setDemoFault(page, USER_INFO, { kind: 'envelope', status: 401, times: 1 });
+  await appPost(page, USER_INFO);
+
+  await expect(toast(page, EXPIRED)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnlyPage(page, 'login');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnlyPage(page, 'login');
+});
+
+test('"Forgot password?" opens customer service in the in-app web page', async ({ page }) => {
+  await page.route('https://support.vantor.app/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Support</h1>' }),
+  );
+  await bootApp(page, '/login');
+  await openEmailSignIn(page);
+  await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+  await topPage(page).getByRole('button', { name: 'Forgot password?' }).click();
+
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'webview');
+  await expect(topPage(page).getByRole('heading', { name: 'Service' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
+});
+
+test('the three pages at the design size', async ({ page }) => {
+  await bootApp(page, '/login');
+  await page.screenshot({ path: '/tmp/sign-in-login.png' });
+
+  await openEmailSignIn(page);
+  await page.screenshot({ path: '/tmp/sign-in-email-code.png' });
+  await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+  await logIn(page);
+  await expect(topPage(page).getByText('Please enter your password')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sign-in-email-password.png' });
+
+  await topPage(page)
+    .getByRole('button', { name: /Sign up/ })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'register');
+  await page.screenshot({ path: '/tmp/sign-in-register.png' });
+  await topPage(page).getByRole('button', { name: 'Create account' }).click();
+  await expect(topPage(page).getByText('Please confirm your password')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sign-in-register-errors.png', fullPage: true });
+});

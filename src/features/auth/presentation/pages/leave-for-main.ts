@@ -1,0 +1,10 @@
+import { appNavigator } from '@/core/navigation';
+
+/**
+ * Replaces the stack with "/main" after a sign-in. Every sign-in page on the stack hears the same
+ * state change; the first one leaves, the others find "/main" already shown.
+ */
+export function leaveForMain(): void {
+  const navigator = appNavigator();
+  if (navigator.location.path !== '/main') navigator.go('/main');
+}

@@ -1,0 +1,167 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { createElement, type ReactNode, StrictMode } from 'react';
+import { vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { TranslationService } from '@/core/l10n';
+import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import type { ApiResult } from '@/core/network';
+import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
+import { appContainer } from '@/core/state';
+import { openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
+import type { UserInfoLoader } from '@/features/profile';
+import { AuthRepository } from '../../domain/auth-repository';
+import {
+  LoginByThirdUseCase,
+  LoginUseCase,
+  LogoutUseCase,
+  RegisterUseCase,
+} from '../../domain/auth-use-cases';
+import type { LoginRequest } from '../../domain/login-request';
+import type { RegisterRequest } from '../../domain/register-request';
+import type { ThirdPartyLoginRequest } from '../../domain/third-party-login-request';
+import type { User } from '../../domain/user';
+import { AuthNotifier, authNotifierProvider } from '../auth-notifier';
+
+/** Lets answered calls run on, also under fake timers (IndexedDB runs on the real `setImmediate`). */
+export function settle(): Promise<void> {
+  return act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((done) => setImmediate(done));
+  });
+}
+
+/** One backend call of the repository, answered when the test says so. */
+export interface PendingCall {
+  readonly name: string;
+  readonly args: readonly unknown[];
+  answer(result: ApiResult<unknown>): Promise<void>;
+}
+
+/** Every call waits until the test answers it. */
+export class ScriptedAuthRepository extends AuthRepository {
+  readonly calls: PendingCall[] = [];
+
+  private wait<T>(name: string, ...args: unknown[]): Promise<ApiResult<T>> {
+    return new Promise((resolve) => {
+      this.calls.push({
+        name,
+        args,
+        answer: (result) => {
+          resolve(result as ApiResult<T>);
+          return settle();
+        },
+      });
+    });
+  }
+  loginByPwd = (request: LoginRequest) => this.wait<User>('loginByPwd', request);
+  register = (request: RegisterRequest) => this.wait<User>('register', request);
+  loginByThird = (request: ThirdPartyLoginRequest) => this.wait<User>('loginByThird', request);
+  loginByEmail = (email: string, code: string) => this.wait<User>('loginByEmail', email, code);
+  sendEmailCode = (email: string) => this.wait<void>('sendEmailCode', email);
+  logout = () => this.wait<void>('logout');
+
+  last(): PendingCall {
+    const call = this.calls.at(-1);
+    if (!call) throw new Error('no backend call was made');
+    return call;
+  }
+}
+
+/** Records what the pages ask of the navigator; a pushed page without a route waits for `closePage`. */
+export class RecordingNavigator extends AppNavigator {
+  path = '/login';
+  readonly goes: string[] = [];
+  readonly pushes: string[] = [];
+  pops = 0;
+  private closePushedPage: ((result: unknown) => void) | undefined;
+
+  go(location: string): void {
+    this.goes.push(location);
+    this.path = location;
+  }
+  push<T>(location: string): Promise<T | undefined> {
+    this.pushes.push(location);
+    this.path = location;
+    return new Promise(() => {});
+  }
+  pushPage<T>(): Promise<T | undefined> {
+    this.pushes.push('(page)');
+    return new Promise((resolve) => {
+      this.closePushedPage = resolve as (result: unknown) => void;
+    });
+  }
+  pop(): void {
+    this.pops++;
+  }
+  canPop(): boolean {
+    return true;
+  }
+  get location(): AppLocation {
+    return { path: this.path, query: new URLSearchParams() };
+  }
+  openOverlay(): () => void {
+    return () => {};
+  }
+
+  /** Closes the page pushed without a route with `result`. */
+  closePage(result?: unknown): Promise<void> {
+    this.closePushedPage?.(result);
+    return settle();
+  }
+}
+
+export interface SignInHarness {
+  repository: ScriptedAuthRepository;
+  navigator: RecordingNavigator;
+  notifier: AuthNotifier;
+  /** Every toast shown, as "kind: text". */
+  toasts: string[];
+  successToasts: string[];
+  show(page: ReactNode): void;
+}
+
+/**
+ * The app-wide pieces the sign-in pages use: the real auth notifier over a scripted repository,
+ * translations that answer their keys, a recording navigator and recorded toasts.
+ */
+export async function setUpSignInPages(): Promise<SignInHarness> {
+  globalThis.indexedDB = new IDBFactory();
+  await openLocalBoxes();
+  sl.registerLazySingleton(TranslationService, () => new TranslationService());
+  const repository = new ScriptedAuthRepository();
+  const successToasts: string[] = [];
+  const notifier = new AuthNotifier({
+    login: new LoginUseCase(repository),
+    logout: new LogoutUseCase(repository),
+    register: new RegisterUseCase(repository),
+    loginByThird: new LoginByThirdUseCase(repository),
+    userInfoLoader: { loadUserInfoInBackground: async () => {} } as unknown as UserInfoLoader,
+    repository,
+    showSuccessToast: (message) => successToasts.push(`success: ${message}`),
+    translate: (key) => key,
+  });
+  vi.spyOn(authNotifierProvider, 'create').mockReturnValue(notifier);
+  const navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+  const toasts: string[] = [];
+  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
+  return {
+    repository,
+    navigator,
+    notifier,
+    toasts,
+    successToasts,
+    show: (page) => render(createElement(StrictMode, null, page)),
+  };
+}
+
+export async function tearDownSignInPages(): Promise<void> {
+  cleanup();
+  appContainer.dispose();
+  sl.resetForTests();
+  setAppNavigator(undefined);
+  setToastFacilityForTests(undefined);
+  clearSignOutResetsForTests();
+  await resetBoxesForTests();
+}
