@@ -2,6 +2,7 @@ import { lastEmailCode } from './accounts';
 import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
+import { setExtraPairs } from './markets';
 import { getWorld, resetWorld, type World } from './world';
 
 /** What tests may do to the demo backend: in Vitest by import, in the browser as `window.__vantorDemo`. */
@@ -14,6 +15,8 @@ export interface DemoControl {
   resetWorld(seed?: number): void;
   /** The e-mail code last sent to the address while it is valid (5 minutes), else null. */
   lastEmailCode(email: string): string | null;
+  /** Lists `count` synthetic crypto pairs after the real ones (0 removes them), for load measurements. */
+  setExtraPairs(count: number): void;
   readonly world: World;
 }
 
@@ -28,6 +31,7 @@ export const demoControl: DemoControl = {
     resetWorld(seed);
   },
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
+  setExtraPairs: (count) => setExtraPairs(getWorld(), count),
   get world() {
     return getWorld();
   },

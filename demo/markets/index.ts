@@ -1,6 +1,7 @@
 export { BALANCE_PROPERTY_ID, balanceOf, type DemoBalance, groupedMoney, totalOf } from './balances';
 export { DEMO_BANNERS } from './banners';
 export { SHARE_CRYPTO, SHARE_EVENT, SHARE_FOREX, SHARE_STOCK } from './catalogue';
+export { setExtraPairs } from './extra-pairs';
 export { KLINE_PERIODS, type KlineJson } from './klines';
 export { detailItem, instrumentsOf, listItem } from './market-items';
 export {
