@@ -1,3 +1,4 @@
+export { ContractRemoteDataSource } from './data/contract-remote-data-source';
 export { KlinePointModel } from './data/models/kline-point-model';
 export {
   type MarketItemFields,
@@ -6,6 +7,7 @@ export {
 } from './data/models/market-item-model';
 export { PredictionMarketModel } from './data/models/prediction-market-model';
 export { type PropertyAccountFields, PropertyAccountModel } from './data/models/property-account-model';
+export { ContractRepository } from './domain/contract-repository';
 export { ContractBalance } from './domain/entities/contract-balance';
 export { HomeType } from './domain/entities/home-type';
 export { KlinePoint, type KlinePointFields } from './domain/entities/kline-point';
@@ -14,4 +16,19 @@ export { PredictionMarket, type PredictionMarketFields } from './domain/entities
 export { ShareType, shareTypeCode } from './domain/entities/share-type';
 export { TradePair, type TradePairFields } from './domain/entities/trade-pair';
 export { TradePairQuery } from './domain/entities/trade-pair-query';
+export { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
+export { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
+export { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
 export { ContractModule } from './module';
+export { toChartEntities } from './presentation/chart/kline-chart-adapter';
+export { ContractState } from './presentation/contract-state';
+export { MarketNotifier, marketNotifierProvider } from './presentation/market-notifier';
+export { ContractPage } from './presentation/pages/contract-page';
+export { openTradePairPicker, TradePairPickerPage } from './presentation/picker/trade-pair-picker-page';
+export { openContractOrderSheet } from './presentation/sheets/contract-order-sheet';
+export { openYesNoOrderSheet, type YesNoOrderSheetArgs } from './presentation/sheets/yes-no-order-sheet';
+export {
+  getAllTradePairsUseCaseProvider,
+  getContractBalanceUseCaseProvider,
+  getKlineDetailUseCaseProvider,
+} from './presentation/use-case-providers';

@@ -1,7 +1,40 @@
+import { setLivePollers } from '@/app/lifecycle';
 import type { FeatureModule } from '@/core/di/feature-module';
+import { sl } from '@/core/di/sl';
+import { ApiClient } from '@/core/network';
+import { ContractRemoteDataSource, ContractRemoteDataSourceImpl } from './data/contract-remote-data-source';
+import { ContractRepositoryImpl } from './data/contract-repository-impl';
+import { ContractRepository } from './domain/contract-repository';
+import { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
+import { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
+import { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
+import { marketNotifierProvider } from './presentation/market-notifier';
 
-/** Registers this feature's data sources, repositories and use cases as they are built. */
+/** The contract tab's data chain, in this order: data source, repository, balance, pair list and detail use cases. */
 export const ContractModule: FeatureModule = {
   name: 'ContractModule',
-  async register() {},
+  async register() {
+    sl.registerLazySingleton(
+      ContractRemoteDataSource,
+      () => new ContractRemoteDataSourceImpl(sl.get(ApiClient)),
+    );
+    sl.registerLazySingleton(
+      ContractRepository,
+      () => new ContractRepositoryImpl(sl.get(ContractRemoteDataSource)),
+    );
+    sl.registerLazySingleton(
+      GetContractBalanceUseCase,
+      () => new GetContractBalanceUseCase(sl.get(ContractRepository)),
+    );
+    sl.registerLazySingleton(
+      GetAllTradePairsUseCase,
+      () => new GetAllTradePairsUseCase(sl.get(ContractRepository)),
+    );
+    sl.registerLazySingleton(
+      GetKlineDetailUseCase,
+      () => new GetKlineDetailUseCase(sl.get(ContractRepository)),
+    );
+    // The lifecycle stops the poll when the app is paused and restarts it on resume.
+    setLivePollers({ market: (container) => container.notifier(marketNotifierProvider) });
+  },
 };

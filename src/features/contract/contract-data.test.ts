@@ -1,0 +1,103 @@
+import type { DemoFault } from '@demo/framework';
+import { demoControl, installDemoServer } from '@demo/node';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { sl } from '@/core/di/sl';
+import { ApiClient, HttpClient } from '@/core/network';
+import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { errorText } from '@/core/util';
+import { AppLogger, Logger } from '@/core/util/logger';
+import { TradePairQuery } from './domain/entities/trade-pair-query';
+import { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
+import { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
+import { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
+import { ContractModule } from './module';
+
+installDemoServer();
+
+let toasts: string[];
+
+beforeAll(() => openLocalBoxes());
+beforeEach(async () => {
+  toasts = [];
+  AppLogger.useLoggerForTests(new Logger(false));
+  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
+  sl.registerLazySingleton(HttpClient, createHttpClient);
+  sl.registerLazySingleton(ApiClient, createApiClient);
+  sl.registerLazySingleton(ToastService, () => new ToastService());
+  await ContractModule.register();
+  await LocalStorage.saveToken(demoControl.issueToken());
+  await LocalStorage.setLoggedIn();
+});
+afterEach(async () => {
+  sl.resetForTests();
+  setToastFacilityForTests(undefined);
+  await LocalStorage.clearAuthBox();
+});
+
+const allPairs = () =>
+  sl.get(GetAllTradePairsUseCase).call(new TradePairQuery({ period: '24hour', shareType: 0 }));
+const balance = () => sl.get(GetContractBalanceUseCase).call();
+const detail = (symbol: string) => sl.get(GetKlineDetailUseCase).call(symbol, '1day');
+
+describe('the contract data chain on the demo backend', () => {
+  it('lists pairs of every category, reads the balance and the detail with its bars', async () => {
+    const pairs = (await allPairs()).dataOrNull!;
+    expect(new Set(pairs.map((p) => p.shareType))).toEqual(new Set([1, 2, 3, 4]));
+    expect((await balance()).dataOrNull?.uBalance).toMatch(/^\d+\.\d{2}$/);
+    const crypto = pairs.find((p) => p.shareType === 3)!;
+    const shown = await detail(crypto.symbol);
+    expect(shown?.symbol).toBe(crypto.symbol);
+    expect(shown?.kLine.length).toBeGreaterThan(0);
+  });
+
+  it('answers no pair for a symbol the backend does not know', async () => {
+    expect(await detail('GONE')).toBeUndefined();
+  });
+
+  it.each<[string, string, DemoFault, string, RegExp]>([
+    [
+      '/api/share/price/v2/getK',
+      'pairs',
+      { kind: 'envelope', status: 0, msg: 'Closed' },
+      '获取tradepair列表失败',
+      /^Exception: 交易对数据失败: Closed$/,
+    ],
+    [
+      '/api/share/price/v2/getK',
+      'pairs',
+      { kind: 'http', status: 500 },
+      '获取tradepair列表失败',
+      /^Exception: 交易对数据失败: /,
+    ],
+    [
+      '/api/user/getBalance',
+      'balance',
+      { kind: 'malformed', body: '{"status":1,"data":"x"}' },
+      '获取合约资产失败',
+      /^Exception: 资产数据失败: FormatException: 数据解析失败: /,
+    ],
+    [
+      '/api/user/getBalance',
+      'balance',
+      { kind: 'envelope', status: 0, msg: 'No account' },
+      '获取合约资产失败',
+      /^Exception: 资产数据失败: No account$/,
+    ],
+  ])('%s with %s failing (%j) gives "%s"', async (path, call, fault, message, cause) => {
+    demoControl.setFault(path, fault);
+    const result = call === 'pairs' ? await allPairs() : await balance();
+    expect(result.failureMessage).toBe(message);
+    expect(result.isSuccess ? '' : errorText(result.error)).toMatch(cause);
+  });
+
+  it.each<DemoFault>([
+    { kind: 'http', status: 500 },
+    { kind: 'envelope', status: 0, msg: 'Unknown symbol' },
+    { kind: 'malformed', body: '[]' },
+  ])('a failing detail answers no pair (%j)', async (fault) => {
+    demoControl.setFault('/api/share/price/v2/getKDetail', fault);
+    expect(await detail('PM_30829')).toBeUndefined();
+  });
+});

@@ -1,0 +1,87 @@
+import {
+  type ApiClient,
+  type ApiResult,
+  Failure,
+  Success,
+  TransportError,
+  toNetworkFailure,
+} from '@/core/network';
+import { AppException, errorText } from '@/core/util';
+import { AppLogger } from '@/core/util/logger';
+import type { TradePair } from '../domain/entities/trade-pair';
+import type { TradePairQuery } from '../domain/entities/trade-pair-query';
+import {
+  type ContractBalanceResponse,
+  readContractBalanceResponse,
+  readKlineDetailResponse,
+  readTradePairListResponse,
+  type TradePairListResponse,
+} from './contract-responses';
+
+/** The contract tab's endpoints. Every call answers an `ApiResult` except the balance, whose bad body throws. */
+export abstract class ContractRemoteDataSource {
+  abstract getAllTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>>;
+  abstract getContractBalance(): Promise<ApiResult<ContractBalanceResponse>>;
+  abstract getKlineDetail(symbol: string, period: string): Promise<ApiResult<TradePair>>;
+}
+
+/** The property id of the contract account. */
+const contractPropertyId = '32';
+
+function networkFailure<T>(error: TransportError, context: string): Failure<T> {
+  const message = toNetworkFailure(error).message;
+  AppLogger.error(`${context}${message}`);
+  return new Failure<T>(message);
+}
+
+export class ContractRemoteDataSourceImpl extends ContractRemoteDataSource {
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  async getAllTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>> {
+    AppLogger.info(`开始所有交易对请求，参数: ${query.toString()}`);
+    try {
+      const answer = await this.api.post('/api/share/price/v2/getK', {
+        data: { period: query.period, shareType: query.shareType },
+      });
+      return new Success(readTradePairListResponse(answer.data));
+    } catch (error) {
+      if (error instanceof TransportError) return networkFailure(error, '网络请求异常: ');
+      AppLogger.error(`请求所有交易对过程中发生未知错误: ${errorText(error)}`);
+      return new Failure(errorText(error));
+    }
+  }
+
+  async getContractBalance(): Promise<ApiResult<ContractBalanceResponse>> {
+    try {
+      const answer = await this.api.post('/api/user/getBalance', {
+        data: { propertyId: contractPropertyId },
+      });
+      return new Success(readContractBalanceResponse(answer.data));
+    } catch (error) {
+      if (error instanceof TransportError) return networkFailure(error, '网络请求异常: ');
+      throw new FormatError(`数据解析失败: ${errorText(error)}`);
+    }
+  }
+
+  async getKlineDetail(symbol: string, period: string): Promise<ApiResult<TradePair>> {
+    AppLogger.info(`开始getKDetail请求，symbol: ${symbol}, period: ${period}`);
+    try {
+      const answer = await this.api.post('/api/share/price/v2/getKDetail', { data: { period, symbol } });
+      const data = readKlineDetailResponse(answer.data).data;
+      return data === undefined ? new Failure('数据为空') : new Success(data.toEntity());
+    } catch (error) {
+      if (error instanceof TransportError) return networkFailure(error, 'getKDetail网络异常: ');
+      AppLogger.error(`getKDetail未知错误: ${errorText(error)}`);
+      return new Failure(errorText(error));
+    }
+  }
+}
+
+/** A body that could not be read; its text form is "FormatException: " and the message. */
+export class FormatError extends AppException {
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}

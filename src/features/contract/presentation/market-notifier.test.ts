@@ -1,0 +1,251 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { sl } from '@/core/di/sl';
+import { type ApiResult, Failure, Success } from '@/core/network';
+import { fireSignOut } from '@/core/session/sign-out-hook';
+import { ProviderContainer } from '@/core/state';
+import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { AppLogger, Logger } from '@/core/util/logger';
+import { UserRepository } from '@/features/profile';
+import { ContractBalance } from '../domain/entities/contract-balance';
+import { PeriodType } from '../domain/entities/period-type';
+import type { TradePair } from '../domain/entities/trade-pair';
+import type { TradePairQuery } from '../domain/entities/trade-pair-query';
+import { GetAllTradePairsUseCase } from '../domain/get-all-trade-pairs-use-case';
+import { GetContractBalanceUseCase } from '../domain/get-contract-balance-use-case';
+import { GetKlineDetailUseCase } from '../domain/get-kline-detail-use-case';
+import { marketNotifierProvider } from './market-notifier';
+import { placeholderPair } from './placeholder-pair';
+
+function pair(symbol: string, shareType: number, price = '1'): TradePair {
+  return placeholderPair(symbol, shareType).copyWith({ price, shareName: symbol });
+}
+
+const btc = pair('BTCUSDT', 3);
+const eth = pair('ETHUSDT', 3);
+const eventA = pair('PM_1', 4);
+const eventB = pair('PM_2', 4);
+const allPairs = [btc, eth, eventA, eventB];
+
+interface Deferred<T> {
+  resolve(value: T): void;
+  promise: Promise<T>;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { resolve, promise };
+}
+
+/** Detail calls wait until the test answers them, unless `autoAnswer` is on. */
+class FakeDetail {
+  readonly calls: { symbol: string; period: string; answer: Deferred<TradePair | undefined> }[] = [];
+  autoAnswer = true;
+  call = vi.fn((symbol: string, period: string) => {
+    const answer = deferred<TradePair | undefined>();
+    this.calls.push({ symbol, period, answer });
+    if (this.autoAnswer)
+      answer.resolve(this.known.get(symbol)?.copyWith({ price: `${period}-${this.calls.length}` }));
+    return answer.promise;
+  });
+  known = new Map(allPairs.map((p) => [p.symbol, p]));
+}
+
+let detail: FakeDetail;
+let listResult: ApiResult<readonly TradePair[]>;
+const listCall = vi.fn(async (_query: TradePairQuery) => listResult);
+const balanceCall = vi.fn(
+  async (): Promise<ApiResult<ContractBalance>> => new Success(new ContractBalance('12.50')),
+);
+const updateKlineChartType = vi.fn(async () => new Success<void>(undefined));
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  AppLogger.useLoggerForTests(new Logger(false));
+  await resetBoxesForTests();
+  globalThis.indexedDB = new IDBFactory();
+  await openLocalBoxes();
+  sl.resetForTests();
+  detail = new FakeDetail();
+  listResult = new Success(allPairs);
+  for (const fn of [listCall, balanceCall, updateKlineChartType]) fn.mockClear();
+  sl.registerLazySingleton(GetKlineDetailUseCase, () => detail as unknown as GetKlineDetailUseCase);
+  sl.registerLazySingleton(
+    GetAllTradePairsUseCase,
+    () => ({ call: listCall }) as unknown as GetAllTradePairsUseCase,
+  );
+  sl.registerLazySingleton(
+    GetContractBalanceUseCase,
+    () => ({ call: balanceCall }) as unknown as GetContractBalanceUseCase,
+  );
+  sl.registerLazySingleton(UserRepository, () => ({ updateKlineChartType }) as unknown as UserRepository);
+  container = new ProviderContainer();
+});
+
+afterEach(async () => {
+  container.dispose();
+  vi.useRealTimers();
+  await resetBoxesForTests();
+});
+
+async function build({ tab = 2, signedIn = false, symbol = 'ETHUSDT', shareType = 3 } = {}) {
+  if (signedIn) await LocalStorage.setLoggedIn();
+  if (symbol) {
+    await LocalStorage.saveSymbol(symbol);
+    await LocalStorage.saveShareType(shareType);
+  }
+  container.notifier(currentTabIndexProvider).set(tab);
+  const notifier = container.notifier(marketNotifierProvider);
+  // A first start awaits the box writes before the state exists.
+  await vi.waitFor(() => expect(notifier.state).toBeDefined());
+  await vi.advanceTimersByTimeAsync(0);
+  return notifier;
+}
+
+const state = () => container.read(marketNotifierProvider)!;
+
+describe('MarketNotifier build and the tab', () => {
+  it('on tab 2 ends active with the poll running and the remembered pair selected', async () => {
+    const notifier = await build({ signedIn: true });
+    expect(notifier.refreshTimer).toBeDefined();
+    expect(state()).toMatchObject({ isActive: true, isLoading: false, shareType: 3, selectedIndex: 1 });
+    expect(state().tradePairs.map((p) => p.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);
+    expect(state().assets?.uBalance).toBe('12.50');
+    expect(listCall).toHaveBeenCalledTimes(1);
+    expect(String(listCall.mock.calls[0]![0])).toBe('TradePairQuery(period: 24hour, shareType: 0)');
+  });
+
+  it('on another tab ends inactive without a timer; tab 2 starts the poll and reloads the balance', async () => {
+    const notifier = await build({ tab: 0, signedIn: true });
+    expect(notifier.refreshTimer).toBeUndefined();
+    expect(state().isActive).toBe(false);
+    balanceCall.mockClear();
+    container.notifier(currentTabIndexProvider).set(2);
+    expect(notifier.refreshTimer).toBeDefined();
+    expect(balanceCall).toHaveBeenCalledTimes(1);
+    expect(listCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the default event on a first start and waits on it until its detail arrives', async () => {
+    detail.autoAnswer = false;
+    await build({ symbol: '' });
+    expect(LocalStorage.getSymbol()).toBe('PM_30829');
+    expect(LocalStorage.getShareType()).toBe(4);
+    expect(state().pendingTradePair?.shareCode).toBe('30829');
+    expect(state().tradePairs.map((p) => p.symbol)).toEqual(['PM_1', 'PM_2']);
+    detail.calls[0]!.answer.resolve(pair('PM_30829', 4, '0.5'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().pendingTradePair).toBeUndefined();
+    expect(state().tradePairs.map((p) => p.symbol)).toEqual(['PM_30829', 'PM_2']);
+  });
+
+  it('polls the detail every 3 s on tab 2 only, and nothing else', async () => {
+    const notifier = await build();
+    // Re-arming cancels the running timer: still one poll, counted from now.
+    notifier.startPolling();
+    const before = detail.call.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(detail.call.mock.calls.length).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(detail.call.mock.calls.length).toBe(before + 2);
+    container.notifier(currentTabIndexProvider).set(3);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(detail.call.mock.calls.length).toBe(before + 2);
+    expect(listCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the error of a failed first list load and clears the balance on sign-out', async () => {
+    listResult = new Failure('获取tradepair列表失败');
+    await build({ signedIn: true });
+    expect(state()).toMatchObject({
+      error: '获取tradepair列表失败',
+      isLoading: false,
+      isLoadingKline: false,
+    });
+    expect(state().assets).toBeDefined();
+    fireSignOut();
+    expect(state().assets).toBeUndefined();
+  });
+});
+
+describe('MarketNotifier stale detail answers', () => {
+  it.each([
+    ['pair', () => container.notifier(marketNotifierProvider).selectTradePair(btc)],
+    ['period', () => container.notifier(marketNotifierProvider).selectPeriod(PeriodType.m1)],
+  ])('drops a late answer for the previous %s', async (_what, switchIt) => {
+    await build();
+    detail.autoAnswer = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    const stale = detail.calls.at(-1)!;
+    void switchIt();
+    const fresh = detail.calls.at(-1)!;
+    fresh.answer.resolve(pair(fresh.symbol, 3, 'fresh'));
+    await vi.advanceTimersByTimeAsync(0);
+    stale.answer.resolve(pair(stale.symbol, 3, 'stale'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().tradePairs.map((p) => p.price)).not.toContain('stale');
+    expect(state().selectedPair?.price).toBe('fresh');
+    expect(state().isLoadingKline).toBe(false);
+  });
+
+  it('applies answers that arrive in order, and drops an older one after a newer for the same pair', async () => {
+    await build();
+    detail.autoAnswer = false;
+    await vi.advanceTimersByTimeAsync(6000);
+    const [first, second] = detail.calls.slice(-2);
+    second!.answer.resolve(pair('ETHUSDT', 3, 'second'));
+    await vi.advanceTimersByTimeAsync(0);
+    first!.answer.resolve(pair('ETHUSDT', 3, 'first'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().selectedPair?.price).toBe('second');
+  });
+});
+
+describe('MarketNotifier remembered pair the backend no longer knows', () => {
+  it('falls back to the first pair of the remembered category and stores it', async () => {
+    await build({ symbol: 'GONEUSDT', shareType: 3 });
+    expect(state().pendingTradePair).toBeUndefined();
+    expect(state().selectedPair?.symbol).toBe('BTCUSDT');
+    expect(LocalStorage.getSymbol()).toBe('BTCUSDT');
+    expect(detail.calls.map((c) => c.symbol)).toEqual(['GONEUSDT', 'BTCUSDT']);
+  });
+
+  it('keeps a pair chosen elsewhere pending when its detail fails, and tries it again on the next tick', async () => {
+    await build();
+    detail.known.delete('NEWUSDT');
+    await container.notifier(marketNotifierProvider).selectTradePair(pair('NEWUSDT', 3));
+    expect(state().pendingTradePair?.symbol).toBe('NEWUSDT');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(detail.calls.at(-1)!.symbol).toBe('NEWUSDT');
+  });
+});
+
+describe('MarketNotifier chart type', () => {
+  it.each([
+    [true, [[2]], 2],
+    [false, [], 0],
+  ])('signed in %s: toggling to candles sends %j and stores %i', async (signedIn, sent, stored) => {
+    const notifier = await build({ signedIn });
+    notifier.toggleChartType();
+    expect(state().isLine).toBe(false);
+    expect(updateKlineChartType.mock.calls).toEqual(sent);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(LocalStorage.getKlineChartType()).toBe(stored);
+  });
+
+  it('shows candles after a period change when candles are stored, even after a signed-out toggle', async () => {
+    await LocalStorage.saveKlineChartType(2);
+    const notifier = await build();
+    expect(state().isLine).toBe(true);
+    notifier.toggleChartType();
+    notifier.toggleChartType();
+    notifier.selectPeriod(PeriodType.d1);
+    expect(state()).toMatchObject({ isLine: false, isLoadingKline: true, period: PeriodType.d1 });
+  });
+});

@@ -1,0 +1,91 @@
+import { useNotifier, useWatch } from '@/core/state';
+import { CircularProgress } from '@/core/ui/buttons';
+import { ErrorRetryView } from '@/core/ui/paged-list';
+import type { TradePair } from '../../domain/entities/trade-pair';
+import type { ContractState } from '../contract-state';
+import { type MarketNotifier, marketNotifierProvider } from '../market-notifier';
+import { openTradePairPicker } from '../picker/trade-pair-picker-page';
+import { ContractBottomBar } from '../widgets/contract-bottom-bar';
+import { ContractCategoryBar } from '../widgets/contract-category-bar';
+import { EventInfoRows } from '../widgets/event-info-rows';
+import { EventResolutionText } from '../widgets/event-resolution-text';
+import { KlineChartSection } from '../widgets/kline-chart-section';
+import { OrderBookSection } from '../widgets/order-book-section';
+import { PeriodSelector } from '../widgets/period-selector';
+import { TradePairHeader } from '../widgets/trade-pair-header';
+import { YesNoButtons } from '../widgets/yes-no-buttons';
+import styles from './contract-page.module.css';
+
+function Spinner() {
+  return (
+    <div className={styles.centre}>
+      <CircularProgress width={32} height={32} strokeWidth={3} color="#007AFF" />
+    </div>
+  );
+}
+
+function PairView({
+  state,
+  pair,
+  notifier,
+}: {
+  state: ContractState;
+  pair: TradePair;
+  notifier: MarketNotifier;
+}) {
+  const isEvent = pair.shareType === 4;
+  const isMulti = pair.displayType === 'multi';
+  return (
+    <div className={styles.scroll}>
+      <TradePairHeader pair={pair} isLoading={state.isLoadingKline} />
+      {!isMulti && (
+        <>
+          <KlineChartSection
+            pair={pair}
+            period={state.period}
+            isLine={state.isLine}
+            isLoading={state.isLoadingKline}
+            onToggle={() => notifier.toggleChartType()}
+          />
+          <PeriodSelector period={state.period} onSelect={(period) => notifier.selectPeriod(period)} />
+        </>
+      )}
+      {isEvent && (
+        <>
+          <OrderBookSection pair={pair} />
+          <EventResolutionText />
+          <EventInfoRows pair={pair} />
+          {!isMulti && <YesNoButtons pair={pair} />}
+        </>
+      )}
+      <ContractBottomBar pair={pair} assets={state.assets} />
+    </div>
+  );
+}
+
+/** The page of main tab 2: the selected pair or event with its chart, facts and order buttons. */
+export function ContractPage() {
+  const state = useWatch(marketNotifierProvider);
+  const notifier = useNotifier(marketNotifierProvider);
+  if (state === undefined || state.isLoading) return <Spinner />;
+  if (state.error !== undefined) {
+    return <ErrorRetryView message={state.error} onRetry={() => void notifier.loadContractData()} />;
+  }
+  const pair = state.selectedPair;
+  const ready = state.pendingTradePair === undefined && pair !== undefined;
+  return (
+    <div className={styles.page} data-testid="contract-page">
+      {/* The chips stay while a pair loads, so the user can always pick another one. */}
+      <ContractCategoryBar
+        shareType={state.shareType}
+        onOpen={(categoryIndex) =>
+          void openTradePairPicker({
+            initialCategoryIndex: categoryIndex,
+            onSelected: (picked) => void notifier.selectTradePair(picked),
+          })
+        }
+      />
+      {ready ? <PairView state={state} pair={pair} notifier={notifier} /> : <Spinner />}
+    </div>
+  );
+}

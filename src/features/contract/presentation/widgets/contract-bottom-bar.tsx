@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { sl } from '@/core/di/sl';
+import { useTranslation } from '@/core/l10n/use-translation';
+import { appNavigator } from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { isLoggedIn } from '@/core/storage';
+import { percentColor, riseColor } from '@/core/ui/colors';
+import { AssetImage } from '@/core/ui/images';
+import { KycGuard } from '@/features/kyc';
+import type { ContractBalance } from '../../domain/entities/contract-balance';
+import type { TradePair } from '../../domain/entities/trade-pair';
+import { type ContractDirection, openContractOrderSheet } from '../sheets/contract-order-sheet';
+import styles from './contract-widgets.module.css';
+
+const refreshSize = 'calc(14px * var(--w, 1))';
+
+export function ContractBottomBar({
+  pair,
+  assets,
+}: {
+  pair: TradePair;
+  assets: ContractBalance | undefined;
+}) {
+  const { t } = useTranslation();
+  const mounted = useRef({ mounted: true });
+  useEffect(() => {
+    const caller = mounted.current;
+    caller.mounted = true;
+    return () => {
+      caller.mounted = false;
+    };
+  }, []);
+
+  const trade = async (direction: ContractDirection) => {
+    if (!isLoggedIn()) return appNavigator().go('/login');
+    const passed = await sl.get(KycGuard).checkKyc(mounted.current);
+    if (!passed || !mounted.current.mounted) return;
+    void openContractOrderSheet(direction, pair, (orderId, symbol) => {
+      const query = new URLSearchParams({ orderId, symbol });
+      void appNavigator().push(`/orderDetail?${query.toString()}`);
+    });
+  };
+
+  return (
+    <div className={styles.bottomBar}>
+      {pair.shareType !== 4 && (
+        <div className={styles.twoButtons}>
+          <button
+            type="button"
+            className={styles.actionButton}
+            style={{ background: percentColor('-1') }}
+            onClick={() => void trade('sell')}
+          >
+            {t.common('sellShort')}
+          </button>
+          <button
+            type="button"
+            className={styles.actionButton}
+            style={{ background: riseColor }}
+            onClick={() => void trade('buy')}
+          >
+            {t.common('buyLong')}
+          </button>
+        </div>
+      )}
+      <button
+        type="button"
+        className={styles.balanceLine}
+        onClick={() => appContainer.notifier(currentTabIndexProvider).set(1)}
+      >
+        {`${t.common('balance')}: ${assets?.uBalance ?? '0.00'} USDT`}
+        <AssetImage name="icon_refresh.png" width={refreshSize} height={refreshSize} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { useTranslation } from '@/core/l10n/use-translation';
+import { AppIcon } from '@/core/ui/icons';
+import { PeriodType } from '../../domain/entities/period-type';
+import type { TradePair } from '../../domain/entities/trade-pair';
+import { toChartEntities } from '../chart/kline-chart-adapter';
+import { KlineChartView } from '../chart/kline-chart-view';
+import styles from './contract-widgets.module.css';
+
+export function KlineChartSection({
+  pair,
+  period,
+  isLine,
+  isLoading,
+  onToggle,
+}: {
+  pair: TradePair;
+  period: PeriodType;
+  isLine: boolean;
+  isLoading: boolean;
+  onToggle: () => void;
+}) {
+  const { t } = useTranslation();
+  const dateAxis = period === PeriodType.d1 || period === PeriodType.month1;
+  const content = useMemo(
+    () => ({ points: toChartEntities(pair.kLine), isLine, dateAxis }),
+    [pair.kLine, isLine, dateAxis],
+  );
+  return (
+    <div className={styles.chartBlock}>
+      {isLoading ? (
+        <div className={styles.chartPlaceholder} data-testid="chart-placeholder" />
+      ) : (
+        <>
+          <KlineChartView content={content} />
+          <button
+            type="button"
+            className={styles.chartToggle}
+            aria-label={isLine ? t.trade('switchToCandles') : t.trade('switchToLine')}
+            onClick={onToggle}
+          >
+            <AppIcon name={isLine ? 'candlestickChart' : 'lineChart'} size={18} />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
