@@ -12,7 +12,12 @@ export function refreshVisibleTab(container: ProviderContainer): void {
   const pollers = livePollers();
   switch (container.read(currentTabIndexProvider)) {
     case 0:
-      pollers.home(container).startPolling();
+      // The home tab refuses to poll while it shows an error (its retry restarts it).
+      try {
+        pollers.home(container).startPolling();
+      } catch (error) {
+        debugPrint(`refreshVisibleTab: ${error}`);
+      }
       break;
     case 2:
       pollers.market(container).startPolling();

@@ -2,11 +2,25 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { type ReactNode, StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { MainPage } from './main-page';
+
+// The shell is tested on its own: each tab shows a named stand-in instead of its feature page.
+vi.mock('./tab-pages', async () => {
+  const { PlaceholderPage } = await import('@/app/router/placeholder-page');
+  const page = (title: string) => () => <PlaceholderPage title={title} />;
+  return {
+    HomePage: page('HomePage'),
+    OnRampTradePage: page('OnRampTradePage'),
+    ContractPage: page('ContractPage'),
+    OrdersTabPage: page('OrdersTabPage'),
+    AssetsPage: page('AssetsPage'),
+  };
+});
+
 import { currentTabIndexProvider, loginCheckDoneProvider } from './shell-providers';
 
 class PushRecorder extends AppNavigator {

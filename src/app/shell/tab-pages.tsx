@@ -2,17 +2,13 @@ import { PlaceholderPage } from '@/app/router/placeholder-page';
 
 // The five main tab pages; each feature brings its own in place of these.
 
-export function HomePage() {
-  return <PlaceholderPage title="HomePage" />;
-}
+export { HomePage } from '@/features/home';
 
 export function OnRampTradePage() {
   return <PlaceholderPage title="OnRampTradePage" />;
 }
 
-export function ContractPage() {
-  return <PlaceholderPage title="ContractPage" />;
-}
+export { ContractPage } from '@/features/contract';
 
 export function OrdersTabPage() {
   return <PlaceholderPage title="OrdersTabPage" />;

@@ -194,6 +194,9 @@ describe('the shipped translation files', () => {
     }
   });
 
+  // Words that are the same in English and that language.
+  const sameAsEnglish: Record<string, ReadonlySet<string>> = { es: new Set(['home.no']) };
+
   it.each([jaJP, koKR, esES])(
     '$languageCode answers its own text for every key after a switch',
     async (locale) => {
@@ -208,6 +211,7 @@ describe('the shipped translation files', () => {
         for (const key of translationKeys[namespace]) {
           const text = service.translate(namespace, key);
           expect(text, `${namespace}.${key}`).not.toBe(key);
+          if (sameAsEnglish[locale.languageCode]?.has(`${namespace}.${key}`)) continue;
           expect(text, `${namespace}.${key}`).not.toBe(englishService.translate(namespace, key));
         }
       }

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { bootApp, signIn } from './helpers';
+
+const home = (page: Page) => page.getByTestId('home-page');
+
+async function openCategory(page: Page, name: string) {
+  await home(page).getByRole('tab', { name }).click();
+  await expect(home(page).getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+test('the home tab shows banners, total assets and every category with price lines', async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, '/main');
+  await expect(home(page).locator('[data-home-row]').first()).toBeVisible();
+  await expect(home(page).getByRole('region', { name: 'banners' }).getByRole('button').first()).toBeVisible();
+  await expect(home(page).getByText(/^\$/).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-events.png' });
+  for (const category of ['Crypto', 'Forex', 'Stocks']) {
+    await openCategory(page, category);
+    const rows = home(page).locator('[data-home-row]');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().locator('svg polyline')).toBeVisible();
+    await page.screenshot({ path: `/tmp/home-${category.toLowerCase()}.png` });
+  }
+});
+
+test('tapping a market row opens the contract tab with that pair', async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, '/main');
+  await openCategory(page, 'Crypto');
+  const row = home(page).locator('[data-home-row]').first();
+  await expect(row).toBeVisible();
+  const code = await row.getAttribute('aria-label');
+  await row.click({ position: { x: 60, y: 20 } });
+  const contract = page.getByTestId('contract-page');
+  await expect(contract).toBeVisible();
+  await expect(contract.getByText(code!, { exact: true }).first()).toBeVisible();
+});
+
+test('home prices move within 10 s', async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, '/main');
+  await openCategory(page, 'Crypto');
+  const rows = home(page).locator('[data-home-row]');
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.allTextContents();
+  await expect.poll(() => rows.allTextContents(), { timeout: 10_000, intervals: [500] }).not.toEqual(first);
+});
+
+test('a guest sees hidden assets and goes to sign-in from a trade button', async ({ page }) => {
+  await bootApp(page, '/home');
+  await expect(home(page).getByText('****')).toBeVisible();
+  await openCategory(page, 'Forex');
+  await home(page).locator('[data-home-row]').first().getByRole('button', { name: 'Buy long' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -1,0 +1,108 @@
+import {
+  asJsonObject,
+  type Envelope,
+  IntConverter,
+  type JsonObject,
+  kindOf,
+  readLenientEnvelope,
+  StringConverter,
+} from '@/core/util';
+import { MarketItemModel } from '@/features/contract';
+import { HomeBalance } from '../domain/home-balance';
+import { HomeBanner } from '../domain/home-banner';
+
+/** One banner of the carousel as sent; `colour` is "r,g,b". */
+export class BannerModel {
+  constructor(
+    readonly title: string,
+    readonly content: string,
+    readonly buttonText: string,
+    readonly colour: string,
+    readonly linkAddress: string,
+  ) {}
+
+  static fromJson(json: JsonObject): BannerModel {
+    const text = (key: string) => StringConverter.fromJson(json[key]);
+    return new BannerModel(
+      text('title'),
+      text('content'),
+      text('buttonText'),
+      text('colour'),
+      text('linkAddress'),
+    );
+  }
+
+  toJson(): JsonObject {
+    const { title, content, buttonText, colour, linkAddress } = this;
+    return { title, content, buttonText, colour, linkAddress };
+  }
+
+  toEntity(): HomeBanner {
+    return new HomeBanner(this);
+  }
+}
+
+/** The total-assets figures as sent. */
+export class HomeBalanceModel {
+  constructor(
+    readonly userId: string,
+    readonly balance: string,
+    readonly difference: string,
+  ) {}
+
+  static fromJson(json: JsonObject): HomeBalanceModel {
+    const text = (key: string) => StringConverter.fromJson(json[key]);
+    return new HomeBalanceModel(text('userId'), text('balance'), text('difference'));
+  }
+
+  toJson(): JsonObject {
+    return { userId: this.userId, balance: this.balance, difference: this.difference };
+  }
+
+  toEntity(): HomeBalance {
+    return new HomeBalance(this);
+  }
+}
+
+/** The answer of the pair lists; a missing or null `data` is an empty list. */
+export interface TradePairListResponse extends Envelope<readonly MarketItemModel[]> {
+  readonly data: readonly MarketItemModel[];
+}
+
+export function readTradePairListResponse(json: unknown): TradePairListResponse {
+  const envelope = readLenientEnvelope(json, (data) => {
+    if (!Array.isArray(data)) throw new TypeError(`Expected a JSON list for data, got ${kindOf(data)}`);
+    return data.map((item) => MarketItemModel.fromJson(asJsonObject(item, 'data item')));
+  });
+  return { ...envelope, data: envelope.data ?? [] };
+}
+
+/** The answer of the banner list: `data` must be a list. */
+export interface BannerListResponse extends Envelope<readonly BannerModel[]> {
+  readonly data: readonly BannerModel[];
+}
+
+export function readBannerListResponse(json: unknown): BannerListResponse {
+  const body = asJsonObject(json, 'answer');
+  if (!Array.isArray(body.data))
+    throw new TypeError(`Expected a JSON list for data, got ${kindOf(body.data)}`);
+  return {
+    status: IntConverter.fromJson(body.status),
+    msg: StringConverter.fromJson(body.msg),
+    data: body.data.map((item) => BannerModel.fromJson(asJsonObject(item, 'data item'))),
+  };
+}
+
+/** The answer of the home balance: `data` must be an object. */
+export interface HomeBalanceResponse extends Envelope<HomeBalanceModel> {
+  readonly data: HomeBalanceModel;
+}
+
+export function readHomeBalanceResponse(json: unknown): HomeBalanceResponse {
+  const body = asJsonObject(json, 'answer');
+  return {
+    status: IntConverter.fromJson(body.status),
+    msg: StringConverter.fromJson(body.msg),
+    data: HomeBalanceModel.fromJson(asJsonObject(body.data, 'data')),
+  };
+}

@@ -1,0 +1,96 @@
+import {
+  type ApiClient,
+  type ApiResult,
+  Failure,
+  Success,
+  TransportError,
+  toNetworkFailure,
+} from '@/core/network';
+import { AppException, errorText } from '@/core/util';
+import { AppLogger } from '@/core/util/logger';
+import type { TradePairQuery } from '@/features/contract';
+import {
+  type BannerListResponse,
+  type HomeBalanceResponse,
+  readBannerListResponse,
+  readHomeBalanceResponse,
+  readTradePairListResponse,
+  type TradePairListResponse,
+} from './home-models';
+
+/** The home tab's four endpoints. The balance throws on failure; the others answer an `ApiResult`. */
+export abstract class HomeRemoteDataSource {
+  abstract getTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>>;
+  abstract getFavoriteTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>>;
+  abstract getBannerList(): Promise<ApiResult<BannerListResponse>>;
+  abstract getHomeBalance(): Promise<HomeBalanceResponse>;
+}
+
+function failed<T>(error: unknown, unknownContext: string): Failure<T> {
+  if (error instanceof TransportError) {
+    const message = toNetworkFailure(error).message;
+    AppLogger.error(`网络请求异常: ${message}`);
+    return new Failure<T>(message);
+  }
+  AppLogger.error(`${unknownContext}${errorText(error)}`);
+  return new Failure<T>(errorText(error));
+}
+
+export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  async getTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>> {
+    AppLogger.info(`开始kline数据请求，参数: ${query.toString()}`);
+    try {
+      const answer = await this.api.post('/api/share/price/v2/getK', {
+        data: { period: query.period, shareType: query.shareType },
+      });
+      const response = readTradePairListResponse(answer.data);
+      // The list is of the asked category, whatever the server wrote into its items.
+      const data = response.data.map((model) => model.copyWith({ shareType: query.shareType }));
+      return new Success({ ...response, data });
+    } catch (error) {
+      return failed(error, '请求kline过程中发生未知错误: ');
+    }
+  }
+
+  async getFavoriteTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>> {
+    AppLogger.info(`开始收藏kline数据请求，参数: ${query.toString()}`);
+    try {
+      const answer = await this.api.post('/api/share/price/v2/getUidPrice', {
+        data: { shareType: query.shareType },
+      });
+      return new Success(readTradePairListResponse(answer.data));
+    } catch (error) {
+      return failed(error, '请求收藏kline过程中发生未知错误: ');
+    }
+  }
+
+  async getBannerList(): Promise<ApiResult<BannerListResponse>> {
+    try {
+      const answer = await this.api.post('/api/notice/getBannerList');
+      return new Success(readBannerListResponse(answer.data));
+    } catch (error) {
+      return failed(error, '请求banner过程发生未知错误: ');
+    }
+  }
+
+  async getHomeBalance(): Promise<HomeBalanceResponse> {
+    try {
+      const answer = await this.api.post('/api/user/homeBalance');
+      return readHomeBalanceResponse(answer.data);
+    } catch (error) {
+      if (error instanceof TransportError) throw toNetworkFailure(error);
+      throw new HomeFormatError(`数据解析失败: ${errorText(error)}`);
+    }
+  }
+}
+
+/** A body that could not be read; its text form is "FormatException: " and the message. */
+export class HomeFormatError extends AppException {
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}

@@ -1,0 +1,65 @@
+import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { sl } from '@/core/di/sl';
+import { appNavigator } from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { isLoggedIn } from '@/core/storage';
+import { errorText } from '@/core/util';
+import { AppLogger } from '@/core/util/logger';
+import {
+  marketNotifierProvider,
+  openContractOrderSheet,
+  openYesNoOrderSheet,
+  type PredictionMarket,
+  type TradePair,
+} from '@/features/contract';
+import { type KycCaller, KycGuard } from '@/features/kyc';
+
+const contractTabIndex = 2;
+
+/** Shows `pair` on the contract tab and opens that tab. */
+export function openOnContractTab(pair: TradePair): void {
+  appContainer
+    .notifier(marketNotifierProvider)
+    .selectTradePair(pair)
+    .catch((error) => AppLogger.error(`选择交易对失败: ${errorText(error)}`));
+  appContainer.notifier(currentTabIndexProvider).set(contractTabIndex);
+}
+
+/** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */
+export async function openContractOrder(direction: 'buy' | 'sell', pair: TradePair, caller: KycCaller) {
+  if (!isLoggedIn()) {
+    appNavigator().go('/login');
+    return;
+  }
+  if (!(await sl.get(KycGuard).checkKyc(caller)) || !caller.mounted) return;
+  await openContractOrderSheet(direction, pair, (orderId, symbol) => {
+    void appNavigator().push(`/orderDetail?${new URLSearchParams({ orderId, symbol })}`);
+  });
+}
+
+/** YES / NO on an event card or an option row; no verification gate for these orders. */
+export function openYesNo(isBuyYes: boolean, pair: TradePair, market: PredictionMarket | undefined): void {
+  if (!isLoggedIn()) {
+    appNavigator().go('/login');
+    return;
+  }
+  void openYesNoOrderSheet({
+    isBuyYes,
+    marketId: market?.marketId ?? '',
+    imgUrl: pair.imgUrl,
+    shareName: pair.shareName,
+    yesMinOrderAmount: market?.yesMinOrderAmount ?? 0,
+    noMinOrderAmount: market?.noMinOrderAmount ?? 0,
+  });
+}
+
+/** Deposit and withdraw: the verification gate, then the page, while the card is still shown. */
+export async function openGatedPage(path: string, caller: KycCaller): Promise<void> {
+  if ((await sl.get(KycGuard).checkKyc(caller)) && caller.mounted) void appNavigator().push(path);
+}
+
+/** 0.456 → "45.6%"; an unreadable text counts as 0. */
+export function chancePercent(text: string): string {
+  const value = Number(text);
+  return `${((Number.isFinite(value) && text.trim() !== '' ? value : 0) * 100).toFixed(1)}%`;
+}

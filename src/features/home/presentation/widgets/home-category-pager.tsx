@@ -1,0 +1,105 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useEffect, useState } from 'react';
+import { useTranslation } from '@/core/l10n/use-translation';
+import { appContainer } from '@/core/state';
+import { CircularProgress } from '@/core/ui/buttons';
+import { EmptyStateText } from '@/core/ui/paged-list';
+import type { TradePair } from '@/features/contract';
+import { homeNotifierProvider } from '../home-notifier';
+import { homeCategoryIndexProvider, homeTabControllerProvider } from '../home-page-providers';
+import styles from './home-category-pager.module.css';
+import { HomeEventCard } from './home-event-card';
+import { HomeMarketRow } from './home-market-row';
+import { HomeMultiOptionCard } from './home-multi-option-card';
+
+const pages = [0, 1, 2, 3];
+const eventPage = 0;
+
+const CategoryList = memo(function CategoryList({
+  page,
+  pairs,
+  loading,
+}: {
+  page: number;
+  pairs: readonly TradePair[];
+  loading: boolean;
+}) {
+  const { t } = useTranslation();
+  if (loading) {
+    return (
+      <div className={styles.centre}>
+        <CircularProgress width={32} height={32} strokeWidth={3} color="#007AFF" />
+      </div>
+    );
+  }
+  if (pairs.length === 0) return <EmptyStateText text={t.home('noKlineData')} />;
+  return (
+    <div className={styles.list}>
+      {pairs.map((pair) => {
+        const key = pair.symbol;
+        if (page !== eventPage) return <HomeMarketRow key={key} pair={pair} />;
+        return pair.displayType === 'multi' ? (
+          <HomeMultiOptionCard key={key} pair={pair} />
+        ) : (
+          <HomeEventCard key={key} pair={pair} />
+        );
+      })}
+    </div>
+  );
+});
+
+interface HomeCategoryPagerProps {
+  selected: number;
+  pairs: readonly TradePair[];
+  loading: boolean;
+}
+
+/**
+ * The four category pages side by side, swiped sideways. Each shows the selected category's list;
+ * only the shown page builds it, its neighbours too while a swipe is under way.
+ */
+export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPagerProps) {
+  const controller = appContainer.read(homeTabControllerProvider);
+  const [viewport, api] = useEmblaCarousel({ startIndex: controller.page, loop: false });
+  const [dragging, setDragging] = useState(false);
+
+  useEffect(() => {
+    if (api === undefined) return;
+    controller.jumpTo = (page) => api.scrollTo(page, true);
+    controller.currentPage = () => api.selectedScrollSnap();
+    const onSelect = () => {
+      const page = api.selectedScrollSnap();
+      controller.page = page;
+      appContainer.notifier(homeCategoryIndexProvider).set(page);
+      appContainer.notifier(homeNotifierProvider).selectShareType(page);
+    };
+    const onPointerDown = () => setDragging(true);
+    const onSettle = () => setDragging(false);
+    api.on('select', onSelect).on('pointerDown', onPointerDown).on('settle', onSettle);
+    return () => {
+      api.off('select', onSelect).off('pointerDown', onPointerDown).off('settle', onSettle);
+      controller.jumpTo = undefined;
+      controller.currentPage = undefined;
+    };
+  }, [api, controller]);
+
+  // After every frame the pager follows the selected index (a chip tap).
+  useEffect(() => {
+    if (controller.currentPage !== undefined && controller.currentPage() !== selected)
+      controller.jumpTo?.(selected);
+  });
+
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.track}>
+        {pages.map((page) => (
+          <div className={styles.page} key={page} aria-hidden={page !== selected}>
+            {(page === selected || (dragging && Math.abs(page - selected) === 1)) && (
+              <CategoryList page={page} pairs={pairs} loading={loading} />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
