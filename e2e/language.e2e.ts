@@ -37,6 +37,7 @@ test('choosing Japanese closes the page and shows Japanese texts; a restart is E
 
   await row(page, '日本語').click();
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+  await expect(topPage(page).getByText('ようこそ')).toBeVisible();
 
   await openLanguagePage(page);
   await expect(topPage(page).getByRole('heading')).toHaveText('言語');
