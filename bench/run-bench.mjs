@@ -1,6 +1,7 @@
 // Start-up and polling benchmark of the production build on the demo backend (see bench/README.md).
 // Run with `npm run bench`, which builds dist-bench first.
 import { execFileSync, spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { classifyBuild, gzippedSize } from './bench-build.mjs';
@@ -253,6 +254,8 @@ async function run() {
     await cdp.send('Profiler.start');
     await listAnswers(page, REFRESHES);
     const { profile } = await cdp.send('Profiler.stop');
+    // For a closer look: BENCH_PROFILE=/tmp/home.cpuprofile keeps the profile (open it in DevTools).
+    if (process.env.BENCH_PROFILE) await writeFile(process.env.BENCH_PROFILE, JSON.stringify(profile));
     const share = appScriptShare(profile, (url) => groupOf(new URL(url, BASE).pathname.slice(1)));
     const appPerRefreshMs = perRefreshMs * share.app;
 

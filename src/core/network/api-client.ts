@@ -123,14 +123,19 @@ function methodOf(config: InternalAxiosRequestConfig | undefined): string {
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const token = readAuthToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  AppLogger.info(
-    requestLine({ method: methodOf(config), url: urlOf(config), query: config.params, body: config.data }),
-  );
+  // Masking a whole body costs real time on every poll: only build the line when it is written.
+  if (AppLogger.enabled) {
+    AppLogger.info(
+      requestLine({ method: methodOf(config), url: urlOf(config), query: config.params, body: config.data }),
+    );
+  }
   return config;
 }
 
 function onAnswer(answer: AxiosResponse): AxiosResponse {
-  AppLogger.info(answerLine(answer.status, methodOf(answer.config), urlOf(answer.config), answer.data));
+  if (AppLogger.enabled) {
+    AppLogger.info(answerLine(answer.status, methodOf(answer.config), urlOf(answer.config), answer.data));
+  }
   return answer;
 }
 
@@ -138,8 +143,10 @@ function onError(error: AxiosError | unknown): Promise<never> {
   const config = (error as AxiosError | undefined)?.config;
   const mapped = toTransportError(error);
   const message = error instanceof Error ? error.message : String(error);
-  for (const line of errorLines(methodOf(config), urlOf(config), message, mapped.response)) {
-    AppLogger.error(line);
+  if (AppLogger.enabled) {
+    for (const line of errorLines(methodOf(config), urlOf(config), message, mapped.response)) {
+      AppLogger.error(line);
+    }
   }
   if (mapped.response) AuthErrorDetector.detect(mapped.response.status);
   return Promise.reject(mapped);

@@ -51,6 +51,10 @@ let appLogger = new Logger();
 
 /** The app's log: debug, info, warning and error lines, printed only in debug builds. */
 export const AppLogger = {
+  /** Whether lines are written at all: callers skip building costly lines (masked bodies) when not. */
+  get enabled(): boolean {
+    return appLogger.enabled;
+  },
   debug: (message: string): void => appLogger.debug(message),
   info: (message: string): void => appLogger.info(message),
   warning: (message: string): void => appLogger.warning(message),
