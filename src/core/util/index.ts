@@ -21,6 +21,7 @@ export {
   writeData,
 } from './envelope';
 export { errorText } from './error-text';
+export { FormatError } from './format-error';
 export { intDiv } from './int-div';
 export { asJsonObject, isJsonObject, type JsonObject, kindOf, readJsonList } from './json-read';
 export { JsonBody, writeJson } from './json-writer';

@@ -6,7 +6,7 @@ import {
   TransportError,
   toNetworkFailure,
 } from '@/core/network';
-import { AppException, errorText } from '@/core/util';
+import { errorText, FormatError } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import type { TradePair } from '../domain/entities/trade-pair';
 import type { TradePairQuery } from '../domain/entities/trade-pair-query';
@@ -76,12 +76,5 @@ export class ContractRemoteDataSourceImpl extends ContractRemoteDataSource {
       AppLogger.error(`getKDetail未知错误: ${errorText(error)}`);
       return new Failure(errorText(error));
     }
-  }
-}
-
-/** A body that could not be read; its text form is "FormatException: " and the message. */
-export class FormatError extends AppException {
-  override toString(): string {
-    return `FormatException: ${this.message}`;
   }
 }

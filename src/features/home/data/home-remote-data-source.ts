@@ -6,7 +6,7 @@ import {
   TransportError,
   toNetworkFailure,
 } from '@/core/network';
-import { AppException, errorText } from '@/core/util';
+import { errorText, FormatError } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import type { TradePairQuery } from '@/features/contract';
 import {
@@ -83,14 +83,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       return readHomeBalanceResponse(answer.data);
     } catch (error) {
       if (error instanceof TransportError) throw toNetworkFailure(error);
-      throw new HomeFormatError(`数据解析失败: ${errorText(error)}`);
+      throw new FormatError(`数据解析失败: ${errorText(error)}`);
     }
-  }
-}
-
-/** A body that could not be read; its text form is "FormatException: " and the message. */
-export class HomeFormatError extends AppException {
-  override toString(): string {
-    return `FormatException: ${this.message}`;
   }
 }
