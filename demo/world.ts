@@ -19,6 +19,14 @@ export interface DemoUser {
   vipLevelName: string;
 }
 
+/** Seeded accounts (password "Demo1234") in the verification states other than approved. */
+export const verificationAccounts: ReadonlyArray<readonly [email: string, nickname: string, isReal: number]> =
+  [
+    ['unverified@vantor.app', 'New Trader', 0],
+    ['review@vantor.app', 'Pending Trader', 1],
+    ['rejected@vantor.app', 'Rejected Trader', 3],
+  ];
+
 /**
  * Everything the demo backend knows, built from one seed. Feature handlers keep their own state in
  * slices (see `defineSlice`), built on first use from a random source derived from the seed and the
@@ -49,6 +57,22 @@ export class World {
       vipLevelName: 'VIP1',
     };
     this.users.set(this.demoUser.userId, this.demoUser);
+    // One more account per other verification state, for trying the verification gate.
+    for (const [email, nickname, isReal] of verificationAccounts) {
+      let userId: string;
+      do userId = String(this.random.int(100_000, 999_999));
+      while (this.users.has(userId));
+      this.users.set(userId, {
+        ...this.demoUser,
+        userId,
+        uid: String(this.random.int(10_000_000, 99_999_999)),
+        email,
+        nickname,
+        isReal,
+        vipLevel: 0,
+        vipLevelName: 'VIP0',
+      });
+    }
   }
 
   now(): number {

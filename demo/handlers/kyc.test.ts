@@ -21,6 +21,18 @@ describe('/api/real/name/getRealName', () => {
     expect((await getRealName(demoControl.issueToken())).data).toEqual({ isReal: 2 });
   });
 
+  it.each([
+    ['unverified@vantor.app', 0],
+    ['review@vantor.app', 1],
+    ['rejected@vantor.app', 3],
+  ])('the seeded %s signs in with the demo password and reads status %i', async (email, isReal) => {
+    const signIn = await postToDemo('/api/common/v2/activeByPwd', {
+      json: { email, password: 'Demo1234' },
+    }).then((r) => r.json());
+    expect(signIn.status).toBe(1);
+    expect((await getRealName(signIn.data.token)).data).toEqual({ isReal });
+  });
+
   it('needs sign-in', async () => {
     expect(await getRealName()).toEqual({ status: 401, msg: 'Unauthorized', data: null });
   });
