@@ -2,6 +2,7 @@ import { appNavigator } from '@/core/navigation/app-navigator';
 import { useWatch } from '@/core/state/hooks';
 import { appContainer } from '@/core/state/provider-container';
 import { AppIcon } from '@/core/ui/icons';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 import { type AppLocale, localeProvider, supportedLanguages } from './app-locale';
 import styles from './language-settings-page.module.css';
 import { translationProvider } from './translation-notifier';
@@ -31,12 +32,7 @@ export function LanguageSettingsPage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator().pop()}>
-          <AppIcon name="arrowBack" size={24} color="#333333" />
-        </button>
-        <h1 className={styles.title}>{t.common('language')}</h1>
-      </header>
+      <PageAppBar title={t.common('language')} />
       <ul className={styles.list}>
         {supportedLanguages.map((language) => {
           const selected = language.code === current;

@@ -1,7 +1,7 @@
-import { ArrowLeft, CircleAlert } from 'lucide-react';
+import { CircleAlert } from 'lucide-react';
 import { type ReactNode, useEffect } from 'react';
-import { appNavigator } from '@/core/navigation/app-navigator';
 import { useNotifier, useWatch } from '@/core/state';
+import { PageAppBar } from '../page-app-bar';
 import { webViewProvider } from './web-view-notifier';
 import styles from './web-view-page.module.css';
 
@@ -55,12 +55,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator().pop()}>
-          <ArrowLeft size={24} color="#333333" aria-hidden />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <PageAppBar title={title} titleInset={16} />
       <div className={styles.body}>{body}</div>
     </div>
   );
