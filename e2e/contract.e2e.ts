@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, signIn } from './helpers';
+import { bootApp, mainTabs, signIn } from './helpers';
 
 /**
  * Signs up a fresh account (new accounts are unverified) and opens the main page signed in as it,
@@ -28,7 +28,7 @@ async function signInUnverified(page: Page): Promise<void> {
 }
 
 async function openContractTab(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Contract' }).click();
+  await mainTabs(page).getByRole('tab', { name: 'Contract' }).click();
   const contract = page.getByTestId('contract-page');
   await expect(contract).toBeVisible();
   return contract;

@@ -3,6 +3,11 @@ import type { DemoFault } from '../demo/framework';
 import type { TestPostResult } from '../src/app/test-hooks';
 import { expect } from './fixtures';
 
+/** The shell's five-tab bar; the home page has a tab bar of its own. */
+export function mainTabs(page: Page): Locator {
+  return page.getByRole('tablist', { name: 'Main tabs' });
+}
+
 /** The page on top of the navigator's stack. */
 export function topPage(page: Page): Locator {
   return page.locator('[data-route][data-visible="true"]');

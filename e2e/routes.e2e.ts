@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { bootApp, signIn, topPage } from './helpers';
+import { bootApp, mainTabs, signIn, topPage } from './helpers';
 
 const guarded = [
   '/profile',
@@ -65,8 +65,8 @@ test.describe('signed in', () => {
     await bootApp(page);
     await signIn(page);
     await expect(page).toHaveURL(/\/main$/);
-    await expect(page.getByRole('tab')).toHaveCount(5);
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(mainTabs(page).getByRole('tab')).toHaveCount(5);
+    await expect(mainTabs(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
   for (const location of ['/login', '/login-email', '/register', '/login?from=profile']) {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { appPost, bootApp, setDemoFault, signIn, topPage } from './helpers';
+import { appPost, bootApp, mainTabs, setDemoFault, signIn, topPage } from './helpers';
 
 declare global {
   interface Window {
@@ -9,7 +9,7 @@ declare global {
 }
 
 const selectedTab = (page: import('@playwright/test').Page) =>
-  page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  mainTabs(page).getByRole('tab', { selected: true }).getAttribute('aria-label');
 
 test('a signed-out user at "/main" gets "/login" once; the tab gate keeps the tab', async ({ page }) => {
   await bootApp(page, '/main');
@@ -17,12 +17,12 @@ test('a signed-out user at "/main" gets "/login" once; the tab gate keeps the ta
   await page.goBack();
   await expect(page).toHaveURL(/\/main$/);
 
-  await page.getByRole('tab', { name: 'Contract' }).click();
+  await mainTabs(page).getByRole('tab', { name: 'Contract' }).click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/main$/);
 
   for (const name of ['Orders', 'Assets']) {
-    await page.getByRole('tab', { name }).click();
+    await mainTabs(page).getByRole('tab', { name }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/main$/);
@@ -33,7 +33,7 @@ test('a signed-out user at "/main" gets "/login" once; the tab gate keeps the ta
 test('a page pushed over "/main" leaves the shell mounted, and browser back pops it', async ({ page }) => {
   await bootApp(page);
   await signIn(page);
-  await page.getByRole('tab', { name: 'Orders' }).click();
+  await mainTabs(page).getByRole('tab', { name: 'Orders' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'OrdersTabPage' })).toBeVisible();
   await page.evaluate(() => {
     window.__mainPage = document.querySelector('[data-testid="main-page"]');
@@ -44,7 +44,7 @@ test('a page pushed over "/main" leaves the shell mounted, and browser back pops
   });
   await expect(page).toHaveURL(/\/orderDetail\?orderId=7&symbol=ETH$/);
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(mainTabs(page).getByRole('tab')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__vantorTest!.routeName())).toBe('orderDetail');
 
   await page.goBack();
@@ -60,7 +60,7 @@ test('a page pushed over "/main" leaves the shell mounted, and browser back pops
 test('browser back closes an overlay first, then the page under it', async ({ page }) => {
   await bootApp(page);
   await signIn(page);
-  await page.getByRole('tab', { name: 'Trade' }).click();
+  await mainTabs(page).getByRole('tab', { name: 'Trade' }).click();
   await page.evaluate(() => {
     window.__closed = [];
     void window.__vantorTest!.push('/notice/detail').then(() => window.__closed!.push('page'));
