@@ -9,17 +9,29 @@ export interface FieldCodec<T> {
 /** One codec per field, written in the fields' declared order (which is the JSON key order). */
 export type FieldTable<F> = { readonly [K in keyof F]: FieldCodec<F[K]> };
 
+const tableKeys = new WeakMap<object, readonly string[]>();
+
+/** The keys of `table` in order, listed once per table: lists read the same table many times. */
+function keysOf<F>(table: FieldTable<F>): readonly (keyof F & string)[] {
+  let keys = tableKeys.get(table);
+  if (keys === undefined) {
+    keys = Object.keys(table);
+    tableKeys.set(table, keys);
+  }
+  return keys as readonly (keyof F & string)[];
+}
+
 /** Reads every field of `table` from `json` through its codec. */
 export function readFields<F>(json: JsonObject, table: FieldTable<F>): F {
   const fields = {} as F;
-  for (const key of Object.keys(table) as (keyof F & string)[]) fields[key] = table[key].fromJson(json[key]);
+  for (const key of keysOf(table)) fields[key] = table[key].fromJson(json[key]);
   return fields;
 }
 
 /** Writes every field of `table`, in the table's order, through its codec. */
 export function writeFields<F>(value: F, table: FieldTable<F>): JsonObject {
   const json: JsonObject = {};
-  for (const key of Object.keys(table) as (keyof F & string)[]) json[key] = table[key].toJson(value[key]);
+  for (const key of keysOf(table)) json[key] = table[key].toJson(value[key]);
   return json;
 }
 

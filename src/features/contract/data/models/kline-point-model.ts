@@ -9,7 +9,7 @@ import {
 } from '@/core/util';
 import { KlinePoint, type KlinePointFields, klinePointKeys } from '../../domain/entities/kline-point';
 import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, readFields, writeFields } from './field-table';
+import { type FieldTable, writeFields } from './field-table';
 
 const converters: FieldTable<KlinePointFields> = {
   id: IntConverter,
@@ -54,9 +54,24 @@ export class KlinePointModel implements KlinePointFields {
     Object.freeze(this);
   }
 
-  /** Lenient: every field through its converter, so nothing here fails. */
+  /**
+   * Lenient: every field through its converter, so nothing here fails. Written out field by field
+   * rather than through the table: a list refresh reads some thousand bars.
+   */
   static fromJson(json: JsonObject): KlinePointModel {
-    return new KlinePointModel(readFields(json, converters));
+    return new KlinePointModel({
+      id: IntConverter.fromJson(json.id),
+      amount: IntConverter.fromJson(json.amount),
+      open: DoubleConverter.fromJson(json.open),
+      close: DoubleConverter.fromJson(json.close),
+      high: DoubleConverter.fromJson(json.high),
+      count: DoubleConverter.fromJson(json.count),
+      low: DoubleConverter.fromJson(json.low),
+      vol: DoubleConverter.fromJson(json.vol),
+      shareTime: StringConverter.fromJson(json.shareTime),
+      shareTimeStr: StringConverter.fromJson(json.shareTimeStr),
+      shareTimestamp: IntConverter.fromJson(json.shareTimestamp),
+    });
   }
 
   static fromEntity(point: KlinePoint): KlinePointModel {
@@ -68,7 +83,7 @@ export class KlinePointModel implements KlinePointFields {
   }
 
   toEntity(): KlinePoint {
-    return new KlinePoint(pickFields(this, klinePointKeys));
+    return new KlinePoint(this);
   }
 
   equals(other: unknown): boolean {

@@ -154,7 +154,7 @@ export class MarketItemModel implements MarketItemFields {
   /** Copies every field; the bars and outcome markets keep their order. */
   toEntity(): TradePair {
     return new TradePair({
-      ...pickFields(this, keys),
+      ...this,
       kLine: Object.freeze(this.kLine.map((point) => point.toEntity())),
       markets: Object.freeze(this.markets.map((market) => market.toEntity())),
     });
