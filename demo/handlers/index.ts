@@ -3,6 +3,8 @@ import { authHandlers } from './auth';
 import { customerServiceHandlers } from './customer-service';
 import { kycHandlers } from './kyc';
 import { marketHandlers } from './markets';
+import { orderHandlers } from './orders';
+import { polymarketHandlers } from './polymarket';
 import { userHandlers } from './user';
 
 /** Every endpoint of the demo backend; each feature file adds its list here. */
@@ -12,4 +14,6 @@ export const demoHandlers: HttpHandler[] = [
   ...customerServiceHandlers,
   ...kycHandlers,
   ...marketHandlers,
+  ...polymarketHandlers,
+  ...orderHandlers,
 ];

@@ -23,8 +23,22 @@ const balances = defineSlice('balances', (world) => {
   return table;
 });
 
+type DueCredits = (world: World, userId: string) => void;
+let dueCredits: DueCredits | null = null;
+
+/** Runs `settle` before every read of an account, so that money that has fallen due (a settled order) is in it. */
+export function beforeBalanceRead(settle: DueCredits): void {
+  dueCredits = settle;
+}
+
 /** The user's account, opened empty on first use; handlers that move money change it in place. */
 export function balanceOf(world: World, userId: string): DemoBalance {
+  dueCredits?.(world, userId);
+  return accountOf(world, userId);
+}
+
+/** The account as it stands, without settling anything first (for the code that settles). */
+export function accountOf(world: World, userId: string): DemoBalance {
   const table = balances(world);
   let balance = table.get(userId);
   if (balance === undefined) {

@@ -1,4 +1,12 @@
-export { BALANCE_PROPERTY_ID, balanceOf, type DemoBalance, groupedMoney, totalOf } from './balances';
+export {
+  accountOf,
+  BALANCE_PROPERTY_ID,
+  balanceOf,
+  beforeBalanceRead,
+  type DemoBalance,
+  groupedMoney,
+  totalOf,
+} from './balances';
 export { DEMO_BANNERS } from './banners';
 export { SHARE_CRYPTO, SHARE_EVENT, SHARE_FOREX, SHARE_STOCK } from './catalogue';
 export { setExtraPairs } from './extra-pairs';
