@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { type AppLocation, type RouteEntry, RouteEntryContext } from '@/core/navigation';
 import type { StackLayer } from './stack-layer';
 import type { StackNavigator } from './stack-navigator';
@@ -37,7 +37,10 @@ const StackPage = memo(function StackPage({
       data-visible={visible}
       aria-hidden={!visible || undefined}
     >
-      <RouteEntryContext.Provider value={entry}>{element}</RouteEntryContext.Provider>
+      {/* Pages that load on demand show a blank page for the moment their code arrives. */}
+      <RouteEntryContext.Provider value={entry}>
+        <Suspense fallback={null}>{element}</Suspense>
+      </RouteEntryContext.Provider>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { appContainer, useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
@@ -40,7 +40,10 @@ export function MainPage() {
   return (
     <div className={styles.shell} data-testid="main-page">
       <div className={styles.body}>
-        <Tab />
+        {/* A tab whose code loads on demand shows the empty body for that moment. */}
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
       </div>
       <MainTabBar selected={index} onSelect={selectMainTab} />
     </div>
