@@ -96,9 +96,15 @@ test.describe('signed in', () => {
       '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1',
       /"url": "https:\/\/pay.example\/a\?b=1",\s+"title": "Payment",\s+"orderNo": ""/,
     ],
-    ['/orderDetail', /"orderId": "",\s+"symbol": ""/],
     ['/recharge/detail', /^Invalid parameters$/],
   ];
+  test('/orderDetail without parameters opens the detail page, which waits for an order', async ({ page }) => {
+    await bootApp(page);
+    await signIn(page, '/orderDetail');
+    await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
+    await expect(topPage(page).getByTestId('order-detail-page').getByRole('progressbar')).toBeVisible();
+  });
+
   for (const [location, shown] of defaults) {
     test(`${location} shows ${shown}`, async ({ page }) => {
       await bootApp(page);

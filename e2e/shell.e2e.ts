@@ -34,7 +34,7 @@ test('a page pushed over "/main" leaves the shell mounted, and browser back pops
   await bootApp(page);
   await signIn(page);
   await mainTabs(page).getByRole('tab', { name: 'Orders' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'OrdersTabPage' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Order' })).toBeVisible();
   await page.evaluate(() => {
     window.__mainPage = document.querySelector('[data-testid="main-page"]');
     window.__closed = [];
@@ -86,7 +86,9 @@ test('a reload keeps the location as the only page', async ({ page }) => {
   await page.evaluate(() => void window.__vantorTest!.push('/orderDetail?orderId=9'));
   await expect(page).toHaveURL(/\/orderDetail\?orderId=9$/);
   await page.reload();
-  await expect(topPage(page).getByText(/"orderId": "9"/)).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
+  await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/orderDetail\?orderId=9$/);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 

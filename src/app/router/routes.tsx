@@ -5,6 +5,7 @@ import { LanguageSettingsPage } from '@/core/l10n';
 import { UiGallery } from '@/core/ui/gallery/ui-gallery';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { OrderDetailPage } from '@/features/orders';
 import { MessagePage, PlaceholderPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -70,7 +71,7 @@ export const appRoutes: readonly AppRoute[] = [
   pending('/withdrawalSelectMethod', 'withdrawalSelectMethod'),
   pending('/withdrawalSelectCurrency', 'withdrawalSelectCurrency'),
   pending('/withdrawal', 'withdrawal'),
-  pending('/orderDetail', 'orderDetail', ({ query }) => orderDetailParamsOf(query)),
+  route('/orderDetail', 'orderDetail', ({ query }) => <OrderDetailPage {...orderDetailParamsOf(query)} />),
   pending('/kyc', 'kyc'),
   pending('/kyc/form', 'kyc_form'),
   pending('/kyc/processing', 'kyc_processing'),

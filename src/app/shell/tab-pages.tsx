@@ -10,9 +10,7 @@ export function OnRampTradePage() {
 
 export { ContractPage } from '@/features/contract';
 
-export function OrdersTabPage() {
-  return <PlaceholderPage title="OrdersTabPage" />;
-}
+export { OrdersTabPage } from '@/features/orders';
 
 export function AssetsPage() {
   return <PlaceholderPage title="AssetsPage" />;

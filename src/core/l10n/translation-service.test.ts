@@ -195,7 +195,7 @@ describe('the shipped translation files', () => {
   });
 
   // Words that are the same in English and that language.
-  const sameAsEnglish: Record<string, ReadonlySet<string>> = { es: new Set(['home.no']) };
+  const sameAsEnglish: Record<string, ReadonlySet<string>> = { es: new Set(['home.no', 'trade.no']) };
 
   it.each([jaJP, koKR, esES])(
     '$languageCode answers its own text for every key after a switch',

@@ -5,7 +5,16 @@ export {
   MarketItemModel,
   marketItemDoubleKeys,
 } from './data/models/market-item-model';
+export { OrderBook, type OrderBookFields } from './data/models/order-book';
+export { OrderBookLevel, type OrderBookLevelFields } from './data/models/order-book-level';
+export { OrderBookResponse } from './data/models/order-book-response';
 export { PredictionMarketModel } from './data/models/prediction-market-model';
+export { PredictionOrder, type PredictionOrderFields } from './data/models/prediction-order';
+export {
+  PredictionOrderRequest,
+  type PredictionOrderRequestFields,
+} from './data/models/prediction-order-request';
+export { PredictionOrderResponse } from './data/models/prediction-order-response';
 export { type PropertyAccountFields, PropertyAccountModel } from './data/models/property-account-model';
 export { ContractRepository } from './domain/contract-repository';
 export { ContractBalance } from './domain/entities/contract-balance';
@@ -23,9 +32,18 @@ export { ContractModule } from './module';
 export { toChartEntities } from './presentation/chart/kline-chart-adapter';
 export { ContractState } from './presentation/contract-state';
 export { MarketNotifier, marketNotifierProvider } from './presentation/market-notifier';
+export { OrderBookNotifier, orderBookProvider } from './presentation/order-book/order-book-notifier';
+export { OrderBookSection } from './presentation/order-book/order-book-section';
+export { OrderBookState } from './presentation/order-book/order-book-state';
+export { OrderBookView } from './presentation/order-book/order-book-view';
+export { SubMarketCard } from './presentation/order-book/sub-market-card';
+export {
+  SubMarketOrderBookNotifier,
+  subMarketOrderBookProvider,
+} from './presentation/order-book/sub-market-order-book-notifier';
+export { SubMarketOrderBookState } from './presentation/order-book/sub-market-order-book-state';
 export { ContractPage } from './presentation/pages/contract-page';
 export { openTradePairPicker, TradePairPickerPage } from './presentation/picker/trade-pair-picker-page';
-export { openContractOrderSheet } from './presentation/sheets/contract-order-sheet';
 export { openYesNoOrderSheet, type YesNoOrderSheetArgs } from './presentation/sheets/yes-no-order-sheet';
 export {
   getAllTradePairsUseCaseProvider,

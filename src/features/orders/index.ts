@@ -1,1 +1,54 @@
+// Data and domain: order records, contract products, submission, live quotes.
+// -- data layer start --
+export { OrderRemoteDataSource } from './data/order-remote-data-source';
+export { ContractPackage, ContractProduct } from './domain/entities/contract-product';
+export { ContractProductRequest } from './domain/entities/contract-product-request';
+export { parseAmountText, parseLastingPrice } from './domain/entities/order-amounts';
+export { OrderRecordEntity, type OrderRecordFields } from './domain/entities/order-record-entity';
+export { OrderDetailRequest, OrderListRequest } from './domain/entities/order-requests';
+export { OrderType, orderTypeState } from './domain/entities/order-type';
+export { PageInfo } from './domain/entities/page-info';
+export { type OrderSheetChoice, SubmitOrderRequest } from './domain/entities/submit-order-request';
+export { TradeType, tradeTypeCode } from './domain/entities/trade-type';
+export { GetContractProductUseCase } from './domain/get-contract-product-use-case';
+export { GetOrderDetailUseCase } from './domain/get-order-detail-use-case';
+export { GetOrderListUseCase } from './domain/get-order-list-use-case';
+export { OrderRepository } from './domain/order-repository';
+export { SubmitContractOrderUseCase } from './domain/submit-contract-order-use-case';
+export { type LiveQuote, useLiveQuote, watchLiveQuote } from './presentation/live-quote';
+export {
+  getContractProductUseCaseProvider,
+  getOrderDetailUseCaseProvider,
+  getOrderListUseCaseProvider,
+  submitContractOrderUseCaseProvider,
+} from './presentation/use-case-providers';
+// -- data layer end --
+
+// The contract order sheet and the order-detail link.
+// -- order sheet start --
+export {
+  ContractOrderNotifier,
+  contractOrderProvider,
+} from './presentation/contract-order/contract-order-notifier';
+export { openContractOrderSheet } from './presentation/contract-order/contract-order-sheet';
+export {
+  type ContractOrderKey,
+  ContractOrderState,
+  canSubmitContractOrder,
+} from './presentation/contract-order/contract-order-state';
+export { customAmountTextProvider } from './presentation/contract-order/custom-amount';
+export { openOrderDetail } from './presentation/contract-order/open-order-detail';
+// -- order sheet end --
+
+// The orders tab and the order-detail page.
+// -- order list start --
+export { OrderDetailNotifier, orderDetailProvider } from './presentation/detail/order-detail-notifier';
+export { OrderDetailPage } from './presentation/detail/order-detail-page';
+export { OrderDetailState } from './presentation/detail/order-detail-state';
+export { OrderListNotifier, orderListProvider } from './presentation/list/order-list-notifier';
+export { OrderListState } from './presentation/list/order-list-state';
+export { ordersSubTabIndexProvider } from './presentation/list/orders-sub-tab-index';
+export { OrdersTabPage } from './presentation/list/orders-tab-page';
+// -- order list end --
+
 export { OrderModule } from './module';

@@ -17,12 +17,19 @@ import {
   readTradePairListResponse,
   type TradePairListResponse,
 } from './contract-responses';
+import type { OrderBook } from './models/order-book';
+import { OrderBookResponse } from './models/order-book-response';
+import type { PredictionOrder } from './models/prediction-order';
+import type { PredictionOrderRequest } from './models/prediction-order-request';
+import { PredictionOrderResponse } from './models/prediction-order-response';
 
 /** The contract tab's endpoints. Every call answers an `ApiResult` except the balance, whose bad body throws. */
 export abstract class ContractRemoteDataSource {
   abstract getAllTradePairs(query: TradePairQuery): Promise<ApiResult<TradePairListResponse>>;
   abstract getContractBalance(): Promise<ApiResult<ContractBalanceResponse>>;
   abstract getKlineDetail(symbol: string, period: string): Promise<ApiResult<TradePair>>;
+  abstract getOrderBook(tokenId: string): Promise<ApiResult<OrderBook>>;
+  abstract createOrder(request: PredictionOrderRequest): Promise<ApiResult<PredictionOrder>>;
 }
 
 /** The property id of the contract account. */
@@ -74,6 +81,36 @@ export class ContractRemoteDataSourceImpl extends ContractRemoteDataSource {
     } catch (error) {
       if (error instanceof TransportError) return networkFailure(error, 'getKDetail网络异常: ');
       AppLogger.error(`getKDetail未知错误: ${errorText(error)}`);
+      return new Failure(errorText(error));
+    }
+  }
+
+  /** The book of one outcome token; an answer without `data` is a failure. */
+  async getOrderBook(tokenId: string): Promise<ApiResult<OrderBook>> {
+    AppLogger.info(`开始getOrderBook请求，tokenId: ${tokenId}`);
+    try {
+      const answer = await this.api.post('/api/polymarket/getOrderBook', { queryParameters: { tokenId } });
+      const data = OrderBookResponse.fromJson(answer.data).data;
+      return data === undefined ? new Failure('OrderBook数据为空') : new Success(data);
+    } catch (error) {
+      if (error instanceof TransportError) return networkFailure(error, 'getOrderBook网络异常: ');
+      AppLogger.error(`getOrderBook未知错误: ${errorText(error)}`);
+      return new Failure(errorText(error));
+    }
+  }
+
+  /** Places a YES/NO order; an answer with status 1 must carry the order. */
+  async createOrder(request: PredictionOrderRequest): Promise<ApiResult<PredictionOrder>> {
+    const body = request.toJson();
+    AppLogger.info(`开始createOrder请求，参数: ${JSON.stringify(body)}`);
+    try {
+      const answer = await this.api.post('/api/purchase/createOrder', { data: body });
+      const response = PredictionOrderResponse.fromJson(answer.data);
+      if (response.status !== 1) return new Failure(response.msg || '下单失败');
+      return response.data === undefined ? new Failure('下单返回数据为空') : new Success(response.data);
+    } catch (error) {
+      if (error instanceof TransportError) return networkFailure(error, 'createOrder网络异常: ');
+      AppLogger.error(`createOrder未知错误: ${errorText(error)}`);
       return new Failure(errorText(error));
     }
   }

@@ -7,12 +7,12 @@ import { errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import {
   marketNotifierProvider,
-  openContractOrderSheet,
   openYesNoOrderSheet,
   type PredictionMarket,
   type TradePair,
 } from '@/features/contract';
 import { type KycCaller, KycGuard } from '@/features/kyc';
+import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
 
 const contractTabIndex = 2;
 
@@ -26,14 +26,14 @@ export function openOnContractTab(pair: TradePair): void {
 }
 
 /** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */
-export async function openContractOrder(direction: 'buy' | 'sell', pair: TradePair, caller: KycCaller) {
+export async function openContractOrder(direction: TradeType['name'], pair: TradePair, caller: KycCaller) {
   if (!isLoggedIn()) {
     appNavigator().go('/login');
     return;
   }
   if (!(await sl.get(KycGuard).checkKyc(caller)) || !caller.mounted) return;
-  await openContractOrderSheet(direction, pair, (orderId, symbol) => {
-    void appNavigator().push(`/orderDetail?${new URLSearchParams({ orderId, symbol })}`);
+  await openContractOrderSheet(TradeType[direction], pair, (orderId, symbol) => {
+    void openOrderDetail(orderId, symbol);
   });
 }
 

@@ -7,13 +7,13 @@ import { enUS, TranslationService } from '@/core/l10n';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
+import { openContractOrderSheet, TradeType } from '@/features/orders';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
 import { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { ContractState } from '../contract-state';
 import { placeholderPair } from '../placeholder-pair';
-import { openContractOrderSheet } from '../sheets/contract-order-sheet';
 import { openYesNoOrderSheet } from '../sheets/yes-no-order-sheet';
 import { ContractPage } from './contract-page';
 
@@ -27,7 +27,9 @@ vi.mock('../chart/kline-chart-adapter', async (actual) => ({
   }),
 }));
 vi.mock('../sheets/yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
-vi.mock('../sheets/contract-order-sheet', () => ({ openContractOrderSheet: vi.fn(async () => {}) }));
+vi.mock('@/features/orders/presentation/contract-order/contract-order-sheet', () => ({
+  openContractOrderSheet: vi.fn(async () => {}),
+}));
 const signedIn = vi.hoisted(() => ({ value: false }));
 vi.mock('@/core/storage', async (actual) => ({
   ...(await actual<object>()),
@@ -221,7 +223,8 @@ describe('ContractPage bottom bar', () => {
       expect(navigator.calls).toEqual(calls);
       expect(checkKyc).toHaveBeenCalledTimes(isIn ? 1 : 0);
       expect(vi.mocked(openContractOrderSheet).mock.calls.length).toBe(sheets);
-      if (sheets) expect(vi.mocked(openContractOrderSheet).mock.calls[0]!.slice(0, 2)).toEqual(['buy', btc]);
+      if (sheets)
+        expect(vi.mocked(openContractOrderSheet).mock.calls[0]!.slice(0, 2)).toEqual([TradeType.buy, btc]);
     },
   );
 

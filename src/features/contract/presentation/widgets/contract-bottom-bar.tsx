@@ -8,9 +8,9 @@ import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
 import { AssetImage } from '@/core/ui/images';
 import { KycGuard } from '@/features/kyc';
+import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
 import type { ContractBalance } from '../../domain/entities/contract-balance';
 import type { TradePair } from '../../domain/entities/trade-pair';
-import { type ContractDirection, openContractOrderSheet } from '../sheets/contract-order-sheet';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
@@ -32,14 +32,11 @@ export function ContractBottomBar({
     };
   }, []);
 
-  const trade = async (direction: ContractDirection) => {
+  const trade = async (direction: TradeType) => {
     if (!isLoggedIn()) return appNavigator().go('/login');
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
-    void openContractOrderSheet(direction, pair, (orderId, symbol) => {
-      const query = new URLSearchParams({ orderId, symbol });
-      void appNavigator().push(`/orderDetail?${query.toString()}`);
-    });
+    void openContractOrderSheet(direction, pair, (orderId, symbol) => void openOrderDetail(orderId, symbol));
   };
 
   return (
@@ -50,7 +47,7 @@ export function ContractBottomBar({
             type="button"
             className={styles.actionButton}
             style={{ background: percentColor('-1') }}
-            onClick={() => void trade('sell')}
+            onClick={() => void trade(TradeType.sell)}
           >
             {t.common('sellShort')}
           </button>
@@ -58,7 +55,7 @@ export function ContractBottomBar({
             type="button"
             className={styles.actionButton}
             style={{ background: riseColor }}
-            onClick={() => void trade('buy')}
+            onClick={() => void trade(TradeType.buy)}
           >
             {t.common('buyLong')}
           </button>

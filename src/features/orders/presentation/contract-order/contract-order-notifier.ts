@@ -1,0 +1,114 @@
+import { Failure } from '@/core/network';
+import { autoDisposeFamily, Notifier, type ProviderContainer } from '@/core/state';
+import { ContractProductRequest } from '../../domain/entities/contract-product-request';
+import { SubmitOrderRequest } from '../../domain/entities/submit-order-request';
+import { TradeType } from '../../domain/entities/trade-type';
+import { getContractProductUseCaseProvider, submitContractOrderUseCaseProvider } from '../use-case-providers';
+import { type ContractOrderKey, ContractOrderState } from './contract-order-state';
+import { customChipText, readDecimal } from './custom-amount';
+
+const loadFailedText = '数据获取失败';
+const otherChip = 'other';
+
+/**
+ * The state of one open contract order sheet: the product on offer for its pair and direction, the
+ * chosen package and amount, and the submission. No operation throws; failures land in `error`.
+ */
+export class ContractOrderNotifier extends Notifier<ContractOrderState> {
+  private symbol = '';
+  private direction: TradeType = TradeType.buy;
+
+  constructor(private readonly container: ProviderContainer) {
+    super(new ContractOrderState());
+  }
+
+  /** Takes the key (the pair stays in the state), publishes the initial state and starts the product load without waiting for it. */
+  build(key: ContractOrderKey): ContractOrderState {
+    this.symbol = key.symbol;
+    this.direction = key.direction;
+    const initial = ContractOrderState.initial(key);
+    this.setState(initial);
+    void this.loadProduct();
+    return initial;
+  }
+
+  /** Loads the packages and amounts; an empty amount list counts as a failed load. */
+  async loadProduct(): Promise<void> {
+    try {
+      const useCase = this.container.read(getContractProductUseCaseProvider);
+      const result = await useCase.call(ContractProductRequest.of(this.direction, this.symbol));
+      if (result instanceof Failure) {
+        this.setState(this.state.copyWith({ error: result.message }));
+        return;
+      }
+      const product = result.data;
+      const first = product.moneyList[0];
+      if (first === undefined) throw new Error('The product offers no amounts');
+      this.setState(
+        this.state.copyWith({ product, amountOptions: [...product.moneyList, otherChip], amountText: first }),
+      );
+    } catch {
+      this.setState(this.state.copyWith({ error: loadFailedText }));
+    }
+  }
+
+  selectPackage(index: number): void {
+    this.setState(this.state.copyWith({ packageIndex: index }));
+  }
+
+  selectAmount(amountText: string): void {
+    this.setState(this.state.copyWith({ amountText }));
+  }
+
+  /** A typed amount of 0 or more becomes the last chip ("$ " and the text) and the chosen amount. */
+  setCustomAmount(typed: string): void {
+    const value = readDecimal(typed);
+    if (value === undefined || value.lt(0)) return;
+    const custom = customChipText(typed);
+    const offered = this.state.product?.moneyList ?? [];
+    this.setState(this.state.copyWith({ amountOptions: [...offered, custom], amountText: custom }));
+  }
+
+  /**
+   * Places the order chosen now. Its outcome is published on top of that state, so choices made while
+   * the request runs are undone; a non-empty order id is handed to `onSuccess`.
+   */
+  async submitOrder(onSuccess: (orderId: string) => void): Promise<void> {
+    const s0 = this.state;
+    this.setState(s0.copyWith({ isSubmitting: true }));
+    try {
+      const useCase = this.container.read(submitContractOrderUseCaseProvider);
+      const request = SubmitOrderRequest.fromSheet({
+        product: s0.product,
+        packageIndex: s0.packageIndex,
+        amountText: s0.amountText,
+        symbol: this.symbol,
+        direction: this.direction,
+      });
+      const result = await useCase.call(request);
+      if (result instanceof Failure) {
+        this.setState(s0.copyWith({ isSubmitting: false, error: result.message }));
+        return;
+      }
+      this.setState(s0.copyWith({ isSubmitting: false }));
+      if (result.data !== '') onSuccess(result.data);
+    } catch {
+      this.setState(s0.copyWith({ isSubmitting: false, error: loadFailedText }));
+    }
+  }
+}
+
+/** The key's text: equal keys (same pair, symbol and direction) share one notifier. */
+function keyText({ tradePair, symbol, direction }: ContractOrderKey): string {
+  return `${symbol}\n${direction.name}\n${String(tradePair)}`;
+}
+
+/** One notifier per open sheet; disposed as soon as no sheet watches it, so each opening starts afresh. */
+export const contractOrderProvider = autoDisposeFamily(
+  (key: ContractOrderKey, container: ProviderContainer) => {
+    const notifier = new ContractOrderNotifier(container);
+    notifier.build(key);
+    return notifier;
+  },
+  keyText,
+);

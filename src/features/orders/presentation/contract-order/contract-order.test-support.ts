@@ -1,0 +1,105 @@
+import { vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { type ApiResult, Success } from '@/core/network';
+import { TradePair } from '@/features/contract';
+import {
+  ContractPackage,
+  ContractProduct,
+  type ContractProductFields,
+} from '../../domain/entities/contract-product';
+import type { ContractProductRequest } from '../../domain/entities/contract-product-request';
+import type { SubmitOrderRequest } from '../../domain/entities/submit-order-request';
+import { GetContractProductUseCase } from '../../domain/get-contract-product-use-case';
+import { SubmitContractOrderUseCase } from '../../domain/submit-contract-order-use-case';
+
+export function pair(symbol = 'BTCUSDT', price = '100.5'): TradePair {
+  return new TradePair({
+    symbol,
+    color: '',
+    price,
+    displayType: 'single',
+    title: '',
+    question: '',
+    volume: '0',
+    description: '',
+    endDate: '',
+    marketOpenedAt: '',
+    markets: [],
+    kLine: [],
+    upAndDown: '+1.2%',
+    imgUrl: '',
+    shareName: symbol,
+    shareCode: symbol,
+    isCollect: 0,
+    openAndClose: 1,
+    shareType: 3,
+    tokenYesId: '',
+    tokenNoId: '',
+  });
+}
+
+/** Amounts 10 and 50; packages 7 (30 s) and 8 (60 s); price "101.25"; balance "88.00". */
+export function product(changes: Partial<ContractProductFields> = {}): ContractProduct {
+  return new ContractProduct({
+    balance: '88.00',
+    lastingPrice: '101.25',
+    moneyList: ['10', '50'],
+    packages: [
+      new ContractPackage({ yield: '85%', id: 7, endTime: 30 }),
+      new ContractPackage({ yield: '90%', id: 8, endTime: 60 }),
+    ],
+    ...changes,
+  });
+}
+
+interface Pending<T> {
+  readonly request: T;
+  readonly answer: (result: ApiResult<string>) => void;
+}
+
+/** Use cases that record their requests: the product answers at once, an order when the test says. */
+export class FakeOrderUseCases {
+  productResult: () => Promise<ApiResult<ContractProduct>> = async () => new Success(product());
+  readonly productRequests: ContractProductRequest[] = [];
+  readonly orders: Pending<SubmitOrderRequest>[] = [];
+
+  readonly getProduct = vi.fn((request: ContractProductRequest) => {
+    this.productRequests.push(request);
+    return this.productResult();
+  });
+
+  readonly submit = vi.fn(
+    (request: SubmitOrderRequest) =>
+      new Promise<ApiResult<string>>((answer) => this.orders.push({ request, answer })),
+  );
+
+  /** Registers both use cases in the locator (which the test has reset). */
+  register(): this {
+    registerOrderUseCases(() => this);
+    return this;
+  }
+
+  /** Answers the latest order. */
+  answerOrder(result: ApiResult<string>): void {
+    this.orders.at(-1)!.answer(result);
+  }
+}
+
+/**
+ * Registers use cases that forward to `current()`: the app's container keeps the first use case it
+ * reads, so a test file that uses it registers once and swaps the fakes behind.
+ */
+export function registerOrderUseCases(current: () => FakeOrderUseCases): void {
+  sl.registerLazySingleton(
+    GetContractProductUseCase,
+    () =>
+      ({
+        call: (request: ContractProductRequest) => current().getProduct(request),
+      }) as GetContractProductUseCase,
+  );
+  sl.registerLazySingleton(
+    SubmitContractOrderUseCase,
+    () =>
+      ({ call: (request: SubmitOrderRequest) => current().submit(request) }) as SubmitContractOrderUseCase,
+  );
+}

@@ -1,0 +1,58 @@
+import { Drawer } from 'vaul';
+import { useTranslation } from '@/core/l10n/use-translation';
+import { appContainer, useWatch } from '@/core/state';
+import { AppIcon } from '@/core/ui/icons';
+import { type BottomSheet, showBottomSheet } from './bottom-sheet';
+import { customAmountTextProvider, isValidCustomAmount } from './custom-amount';
+import styles from './custom-amount-sheet.module.css';
+
+export interface CustomAmountSheetProps {
+  /** What the field shows when the sheet opens; it is not written to the shared text. */
+  readonly initialText: string;
+  /** Gets the shared text when Submit is tapped. */
+  readonly onSubmit: (text: string) => void;
+  readonly onClose: () => void;
+}
+
+/** Submit, enabled for a shared text from 1 to 100000; it hands on the shared text, not the field's. */
+export function CustomAmountSubmitButton({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const text = useWatch(customAmountTextProvider);
+  const valid = isValidCustomAmount(text);
+  return (
+    <button type="button" className={styles.submit} disabled={!valid} onClick={() => valid && onSubmit(text)}>
+      Submit
+    </button>
+  );
+}
+
+/** Entry of an amount of one's own; every edit becomes the shared custom amount text. */
+export function CustomAmountSheet({ initialText, onSubmit, onClose }: CustomAmountSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.panel}>
+      <header className={styles.header}>
+        <Drawer.Title className={styles.title}>{t.order('buyAmount')}</Drawer.Title>
+        <button type="button" className={styles.close} aria-label={t.trade('close')} onClick={onClose}>
+          <AppIcon name="close" size={25} color="#999999" />
+        </button>
+      </header>
+      <input
+        className={styles.field}
+        aria-label={t.order('buyAmount')}
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        defaultValue={initialText}
+        placeholder="Please enter"
+        onChange={(event) => appContainer.notifier(customAmountTextProvider).set(event.target.value)}
+      />
+      <span className={styles.unit}>USDT</span>
+      <CustomAmountSubmitButton onSubmit={onSubmit} />
+    </div>
+  );
+}
+
+/** Opens the custom amount sheet over whatever is shown. */
+export function openCustomAmountSheet(props: Omit<CustomAmountSheetProps, 'onClose'>): BottomSheet {
+  return showBottomSheet({ render: (close) => <CustomAmountSheet {...props} onClose={close} /> });
+}

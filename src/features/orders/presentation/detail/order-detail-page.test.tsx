@@ -1,0 +1,178 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { sl } from '@/core/di/sl';
+import { enUS, TranslationService } from '@/core/l10n';
+import { type AppLocation, AppNavigator, RouteEntryContext, setAppNavigator } from '@/core/navigation';
+import { Success } from '@/core/network';
+import { appContainer } from '@/core/state';
+import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
+import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
+import { flush, order } from '../list/order-fixtures.test-support';
+import { ordersSubTabIndexProvider } from '../list/orders-sub-tab-index';
+import type { LiveQuote } from '../live-quote';
+import { OrderDetailPage } from './order-detail-page';
+
+const quote = vi.hoisted(() => ({ value: { price: undefined, upAndDown: undefined } as LiveQuote }));
+vi.mock('../live-quote', () => ({ watchLiveQuote: () => quote.value }));
+
+class PopNavigator extends AppNavigator {
+  readonly pops: unknown[] = [];
+  go(): void {}
+  push<T>(): Promise<T | undefined> {
+    return new Promise(() => {});
+  }
+  pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
+    return new Promise(() => {});
+  }
+  pop(result?: unknown): void {
+    this.pops.push(result);
+  }
+  canPop(): boolean {
+    return true;
+  }
+  get location(): AppLocation {
+    return { path: '/orderDetail', query: new URLSearchParams() };
+  }
+  openOverlay(): () => void {
+    return () => {};
+  }
+}
+
+const T = Date.UTC(2025, 0, 1, 12, 0, 0);
+const service = new TranslationService();
+let navigator: PopNavigator;
+let loaded: OrderRecordEntity;
+
+beforeAll(() => service.loadTranslations(enUS));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T);
+  sl.resetForTests();
+  sl.registerLazySingleton(TranslationService, () => service);
+  sl.registerLazySingleton(
+    GetOrderDetailUseCase,
+    () => ({ call: async () => new Success(loaded) }) as unknown as GetOrderDetailUseCase,
+  );
+  navigator = new PopNavigator();
+  setAppNavigator(navigator);
+  appContainer.notifier(currentTabIndexProvider).set(2);
+  quote.value = { price: undefined, upAndDown: undefined };
+  loaded = order({ orderId: 'o-1', createTimestamp: T, packageTime: 60, yield: '85.00', profiAndLoss: '-3' });
+});
+
+afterEach(() => {
+  cleanup();
+  appContainer.dispose();
+  vi.useRealTimers();
+});
+
+function page(isTop = true) {
+  const entry = {
+    name: 'orderDetail',
+    path: '/orderDetail',
+    query: new URLSearchParams(),
+    extra: undefined,
+    isTop,
+  };
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <OrderDetailPage orderId="o-1" symbol="BTCUSDT" />
+    </RouteEntryContext.Provider>
+  );
+}
+
+async function open(isTop = true) {
+  const view = render(page(isTop));
+  await act(flush);
+  return view;
+}
+
+const seconds = () => screen.getByTestId('countdown-seconds').textContent;
+const dot = (container: HTMLElement) => container.querySelector('[data-part="dot"]');
+const tick = (ms = 1_000) => act(() => vi.advanceTimersByTimeAsync(ms));
+const closedToSettlement = () => ({
+  pops: navigator.pops,
+  tab: appContainer.read(currentTabIndexProvider),
+  subTab: appContainer.read(ordersSubTabIndexProvider),
+});
+
+describe('OrderDetailPage', () => {
+  it('shows the spinner until the order is loaded, then the ring and the four rows', async () => {
+    render(page());
+    expect(screen.getByText('BTCUSDT')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(flush);
+    expect(seconds()).toBe('60');
+    expect(screen.getByText('Current price')).toBeTruthy();
+    const rows: [label: string, value: string][] = [
+      ['Direction', 'Buy long'],
+      ['Purchase Price', '65000.5'],
+      ['Amount', '100 USDT'],
+      ['Profit', '85.00'],
+    ];
+    for (const [label, value] of rows) {
+      expect(screen.getByText(label).nextElementSibling?.textContent).toBe(value);
+    }
+  });
+
+  it('counts down with the ring and, at the first tick past the end, closes onto the settlement sub-tab', async () => {
+    const { container } = await open();
+    expect(dot(container)).toBeNull();
+    await tick(30_000);
+    expect(seconds()).toBe('30');
+    const ring = container.querySelector('[data-part="disc"]')!.closest('svg')!;
+    const size = Number(ring.getAttribute('width'));
+    expect(Number(dot(container)!.getAttribute('cx'))).toBeCloseTo(size / 2);
+    expect(Number(dot(container)!.getAttribute('cy'))).toBeCloseTo(size - 1.5);
+
+    await tick(30_000);
+    expect(seconds()).toBe('0');
+    expect(navigator.pops).toEqual([]);
+    await tick();
+    expect(closedToSettlement()).toEqual({ pops: ['orderList'], tab: 3, subTab: 1 });
+    await tick(3_000);
+    expect(navigator.pops).toHaveLength(1);
+  });
+
+  it('an order already over when the page opens closes it at the first tick', async () => {
+    loaded = order({ createTimestamp: T - 120_000, packageTime: 60 });
+    await open();
+    expect(seconds()).toBe('0');
+    expect(navigator.pops).toEqual([]);
+    await tick();
+    expect(closedToSettlement()).toEqual({ pops: ['orderList'], tab: 3, subTab: 1 });
+  });
+
+  it('stays while something lies above it, and closes at the next tick once it is on top again', async () => {
+    loaded = order({ createTimestamp: T - 120_000, packageTime: 60 });
+    const { rerender } = await open(false);
+    await tick(3_000);
+    expect(navigator.pops).toEqual([]);
+    rerender(page(true));
+    expect(navigator.pops).toEqual([]);
+    await tick();
+    expect(navigator.pops).toEqual(['orderList']);
+  });
+
+  it.each([
+    [{ price: '65,120.40', upAndDown: '-1.2%' }, '65,120.40', 'rgb(255, 56, 60)'],
+    [{ price: '65,120.40', upAndDown: undefined }, '65,120.40', 'rgb(50, 177, 83)'],
+    [{ price: undefined, upAndDown: undefined }, '', 'rgb(50, 177, 83)'],
+  ])('the live price line for %o', async (live, text, colour) => {
+    quote.value = live;
+    await open();
+    const line = screen.getByText('Current price').nextElementSibling as HTMLElement;
+    expect(line.textContent).toBe(text);
+    expect(line.style.color).toBe(colour);
+  });
+
+  it('the back button closes the page with no result', async () => {
+    await open();
+    fireEvent.click(screen.getByText('Back'));
+    expect(navigator.pops).toEqual([undefined]);
+  });
+});

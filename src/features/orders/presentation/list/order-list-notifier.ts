@@ -1,0 +1,167 @@
+import { setLivePollers } from '@/app/lifecycle';
+import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { onSignOut } from '@/core/session/sign-out-hook';
+import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
+import { isLoggedIn } from '@/core/storage';
+import { errorText } from '@/core/util';
+import { OrderListRequest } from '../../domain/entities/order-requests';
+import { OrderType, orderTypeState } from '../../domain/entities/order-type';
+import { PageInfo } from '../../domain/entities/page-info';
+import { getOrderListUseCaseProvider } from '../use-case-providers';
+import { appendNewOrders, OrderListState } from './order-list-state';
+import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
+
+const ordersTabIndex = 3;
+const tickMs = 1000;
+const fullPage = 20;
+
+function tabOf(subTabIndex: number): OrderType {
+  return subTabIndex === 0 ? OrderType.pending : OrderType.settlement;
+}
+
+/**
+ * The orders tab's list: pages of 20 of the selected sub-tab, and a 1 s timer that keeps the pending
+ * list live (a contract order leaves it when its countdown runs out). It follows the main tab and the
+ * sub-tab: every arrival on the orders tab and every change of sub-tab loads the first page afresh.
+ * App-wide: never disposed while the app runs.
+ */
+export class OrderListNotifier extends Notifier<OrderListState> {
+  /** The 1 s timer; at most one exists. */
+  refreshTimer: Cancel | undefined;
+  /**
+   * Moves on every tab switch and sign-out. A load's answer lands only while its generation is the
+   * current one and no answer of a later load has landed already.
+   */
+  private generation = 0;
+  private loadSeq = 0;
+  private appliedSeq = 0;
+  /** A sign-out emptied the list; the next return to the shell on this tab loads it again. */
+  private reloadOnReturn = false;
+
+  constructor(private readonly container: ProviderContainer) {
+    super(OrderListState.initial);
+    this.onDispose(() => this.cancelRefreshTimer());
+    this.onDispose(onSignOut('OrderListNotifier', () => this.clearForSignOut()));
+    this.startRefreshTimer();
+    this.onDispose(
+      container.listen(currentTabIndexProvider, (tab, prev) => this.onMainTab(tab, prev), {
+        fireImmediately: true,
+      }),
+    );
+    this.onDispose(
+      container.listen(ordersSubTabIndexProvider, (next, prev) => {
+        if (container.read(currentTabIndexProvider) !== ordersTabIndex) return;
+        if (prev !== undefined && next !== prev) this.switchTab(tabOf(next));
+      }),
+    );
+    this.onDispose(
+      container.listen(currentRouteNameProvider, (name) => {
+        if (!this.reloadOnReturn || name !== 'main' || !isLoggedIn()) return;
+        if (container.read(currentTabIndexProvider) === ordersTabIndex) this.switchToSelectedSubTab();
+      }),
+    );
+  }
+
+  private onMainTab(tab: number, prev: number | undefined): void {
+    // Tapping the tab already selected sets the same index again and changes nothing.
+    if (tab === prev) return;
+    if (tab === ordersTabIndex) this.switchToSelectedSubTab();
+    else this.cancelRefreshTimer();
+  }
+
+  private switchToSelectedSubTab(): void {
+    this.switchTab(tabOf(this.container.read(ordersSubTabIndexProvider)));
+  }
+
+  /** Empties the list for `tab`, loads its first page and runs the timer only for pending. */
+  switchTab(tab: OrderType): void {
+    this.generation++;
+    this.reloadOnReturn = false;
+    this.setState(this.state.copyWith({ tab, items: [], pageInfo: PageInfo.initial, isLoading: true }));
+    void this.loadOrders({ refresh: true });
+    if (tab === OrderType.pending) this.startRefreshTimer();
+    else this.cancelRefreshTimer();
+  }
+
+  /**
+   * Loads the first page (`refresh`) or the next one; completes when the state is updated. The
+   * answer is written over the state this load started from; it never throws.
+   */
+  async loadOrders({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const start = this.state;
+    const page = refresh ? 1 : start.pageInfo.page;
+    const generation = this.generation;
+    const seq = ++this.loadSeq;
+    this.setState(start.copyWith({ isLoading: refresh, isLoadingMore: !refresh }));
+    let next: OrderListState;
+    try {
+      const request = new OrderListRequest({ state: orderTypeState(start.tab), pageIndex: page });
+      const result = await this.container.read(getOrderListUseCaseProvider).call(request);
+      next = result.fold(
+        (message) => start.copyWith({ error: message, isLoading: false, isLoadingMore: false }),
+        (list) =>
+          start.copyWith({
+            items: refresh ? list : appendNewOrders(start.items, list),
+            pageInfo: start.pageInfo.withPage(page + 1, list.length >= fullPage),
+            isLoading: false,
+            isLoadingMore: false,
+            error: undefined,
+          }),
+      );
+    } catch (error) {
+      next = start.copyWith({
+        error: `订单列表刷新失败: ${errorText(error)}`,
+        isLoading: false,
+        isLoadingMore: false,
+      });
+    }
+    if (generation !== this.generation || seq <= this.appliedSeq) return;
+    this.appliedSeq = seq;
+    this.setState(next);
+  }
+
+  /** The next page, unless a load is running or there is no more. */
+  async loadMore(): Promise<void> {
+    const state = this.state;
+    if (state.isLoading || state.isLoadingMore || !state.pageInfo.hasMore) return;
+    await this.loadOrders({ refresh: false });
+  }
+
+  startRefreshTimer(): void {
+    this.cancelRefreshTimer();
+    this.refreshTimer = this.setInterval(() => this.tick(), tickMs);
+  }
+
+  cancelRefreshTimer(): void {
+    this.refreshTimer?.();
+    this.refreshTimer = undefined;
+  }
+
+  /**
+   * Pending: keeps the live orders, publishing every second so the progress bars move. Settlement:
+   * an empty list asks for its first page again.
+   */
+  private tick(): void {
+    const state = this.state;
+    if (state.tab === OrderType.pending) {
+      const now = Date.now();
+      this.setState(state.copyWith({ items: state.items.filter((order) => order.isLiveOrder(now)) }));
+    } else if (state.items.length === 0) {
+      void this.loadOrders({ refresh: true });
+    }
+  }
+
+  /** The previous user's orders go, with the timer and every answer still on its way. */
+  private clearForSignOut(): void {
+    this.generation++;
+    this.cancelRefreshTimer();
+    this.reloadOnReturn = true;
+    this.setState(OrderListState.initial.copyWith({ tab: this.state.tab, isLoading: false }));
+  }
+}
+
+/** The orders tab's list notifier, app-wide. */
+export const orderListProvider = appProvider((container) => new OrderListNotifier(container));
+
+// The lifecycle stops the timer when the app is paused and restarts it on resume.
+setLivePollers({ orderList: (container) => container.notifier(orderListProvider) });

@@ -1,0 +1,210 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { appContainer, type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
+import { ContractState, TradePair } from '@/features/contract';
+import { type HomeAsyncState, HomeState } from '@/features/home';
+import { type LiveQuoteSources, readLiveQuote, useLiveQuoteFrom, watchLiveQuote } from './live-quote';
+
+function pair(symbol: string, price: string, upAndDown = '+1%'): TradePair {
+  return new TradePair({
+    symbol,
+    color: '',
+    price,
+    displayType: 'single',
+    title: '',
+    question: '',
+    volume: '',
+    description: '',
+    endDate: '',
+    marketOpenedAt: '',
+    markets: [],
+    kLine: [],
+    upAndDown,
+    imgUrl: '',
+    shareName: symbol,
+    shareCode: symbol,
+    isCollect: 0,
+    openAndClose: 1,
+    shareType: 3,
+    tokenYesId: '',
+    tokenNoId: '',
+  });
+}
+
+const homeData = (pairs: TradePair[]): HomeAsyncState => ({
+  kind: 'data',
+  value: new HomeState({ tradePairs: pairs }),
+});
+const market = (pairs: TradePair[], selectedIndex = 0) =>
+  new ContractState({ shareType: 3, tradePairs: pairs, selectedIndex });
+
+let sources: LiveQuoteSources & {
+  tab: NotifierProvider<StateHolder<number>>;
+  home: NotifierProvider<StateHolder<HomeAsyncState>>;
+  market: NotifierProvider<StateHolder<ContractState | undefined>>;
+};
+const set = <T,>(provider: NotifierProvider<StateHolder<T>>, value: T) =>
+  appContainer.notifier(provider).set(value);
+
+let renders = 0;
+
+function Quote({ symbol }: { symbol: string }) {
+  renders++;
+  const quote = useLiveQuoteFrom(symbol, sources);
+  return <output>{`${quote.price ?? '-'} ${quote.upAndDown ?? '-'}`}</output>;
+}
+
+function AppQuote() {
+  const quote = watchLiveQuote('BTCUSDT');
+  return <output>{quote.price ?? 'none'}</output>;
+}
+
+beforeEach(() => {
+  // Fresh holders per test: the app's container keeps every provider it has seen.
+  sources = {
+    tab: stateProvider(0),
+    home: stateProvider<HomeAsyncState>({ kind: 'loading', value: undefined }),
+    market: stateProvider<ContractState | undefined>(undefined),
+  };
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('readLiveQuote', () => {
+  const btc = pair('BTCUSDT', '100', '-2%');
+  const eth = pair('ETHUSDT', '5');
+
+  it.each<
+    [
+      string,
+      number,
+      HomeAsyncState,
+      ContractState | undefined,
+      string,
+      string | undefined,
+      string | undefined,
+    ]
+  >([
+    ['home: the pair of that symbol', 0, homeData([eth, btc]), undefined, 'BTCUSDT', '100', '-2%'],
+    ['home: an unknown symbol', 0, homeData([eth]), market([btc]), 'BTCUSDT', undefined, undefined],
+    [
+      'home: still loading with an old value',
+      0,
+      { kind: 'loading', value: new HomeState({ tradePairs: [btc] }) },
+      undefined,
+      'BTCUSDT',
+      undefined,
+      undefined,
+    ],
+    [
+      'home: failed',
+      0,
+      { kind: 'error', error: 'x', value: undefined },
+      undefined,
+      'BTCUSDT',
+      undefined,
+      undefined,
+    ],
+    ['contract: the pair of that symbol', 2, homeData([]), market([eth, btc], 0), 'BTCUSDT', '100', '-2%'],
+    [
+      'contract: an unknown symbol falls back to the selected pair',
+      2,
+      homeData([btc]),
+      market([btc, eth], 1),
+      'XRP',
+      '5',
+      '+1%',
+    ],
+    [
+      'contract: a selected index past the list',
+      2,
+      homeData([]),
+      market([btc], 1),
+      'XRP',
+      undefined,
+      undefined,
+    ],
+    ['contract: an empty list', 2, homeData([]), market([]), 'BTCUSDT', undefined, undefined],
+    ['contract: not built yet', 2, homeData([btc]), undefined, 'BTCUSDT', undefined, undefined],
+    ['orders tab', 3, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
+    ['assets tab', 4, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
+    ['buy tab', 1, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
+  ])('%s', (_case, tab, home, contract, symbol, price, upAndDown) => {
+    set(sources.tab, tab);
+    set(sources.home, home);
+    set(sources.market, contract);
+    expect(readLiveQuote(appContainer, symbol, sources)).toEqual({ price, upAndDown });
+  });
+});
+
+describe('the live quote hook', () => {
+  beforeEach(() => {
+    renders = 0;
+  });
+
+  it('follows the shown tab and re-renders only when the quote or the tab changes', () => {
+    set(sources.home, homeData([pair('BTCUSDT', '100')]));
+    set(sources.market, market([pair('ETHUSDT', '5')]));
+    render(<Quote symbol="BTCUSDT" />);
+    expect(screen.getByRole('status').textContent).toBe('100 +1%');
+    expect(renders).toBe(1);
+
+    act(() => set(sources.home, homeData([pair('BTCUSDT', '100'), pair('ETHUSDT', '6')])));
+    expect(renders).toBe(1);
+    act(() => set(sources.home, homeData([pair('BTCUSDT', '101')])));
+    expect(screen.getByRole('status').textContent).toBe('101 +1%');
+    expect(renders).toBe(2);
+
+    act(() => set(sources.tab, 2));
+    expect(screen.getByRole('status').textContent).toBe('5 +1%');
+    act(() => set(sources.home, homeData([pair('BTCUSDT', '102')])));
+    act(() => set(sources.market, market([pair('ETHUSDT', '5')])));
+    expect(renders).toBe(3);
+    act(() => set(sources.market, market([pair('BTCUSDT', '7', '-1%')])));
+    expect(screen.getByRole('status').textContent).toBe('7 -1%');
+
+    act(() => set(sources.tab, 3));
+    expect(screen.getByRole('status').textContent).toBe('- -');
+    const onOrdersTab = renders;
+    act(() => set(sources.market, market([pair('BTCUSDT', '8')])));
+    act(() => set(sources.home, homeData([pair('BTCUSDT', '9')])));
+    expect(renders).toBe(onOrdersTab);
+  });
+
+  it('watches no market state on other tabs, and the shown one only while mounted', () => {
+    const watching = { home: 0, market: 0 };
+    for (const key of ['home', 'market'] as const) {
+      const notifier = appContainer.notifier(sources[key] as NotifierProvider<StateHolder<unknown>>);
+      const subscribe = notifier.subscribe.bind(notifier);
+      vi.spyOn(notifier, 'subscribe').mockImplementation((listener) => {
+        watching[key]++;
+        const cancel = subscribe(listener);
+        return () => {
+          watching[key]--;
+          cancel();
+        };
+      });
+    }
+    set(sources.tab, 3);
+    const view = render(<Quote symbol="BTCUSDT" />);
+    expect(watching).toEqual({ home: 0, market: 0 });
+    act(() => set(sources.tab, 2));
+    expect(watching).toEqual({ home: 0, market: 1 });
+    act(() => set(sources.tab, 0));
+    expect(watching).toEqual({ home: 1, market: 0 });
+    view.unmount();
+    expect(watching).toEqual({ home: 0, market: 0 });
+  });
+});
+
+describe('watchLiveQuote', () => {
+  it('reads the main tab of the app', () => {
+    appContainer.notifier(currentTabIndexProvider).set(3);
+    render(<AppQuote />);
+    expect(screen.getByRole('status').textContent).toBe('none');
+  });
+});
