@@ -135,7 +135,6 @@ export const translationKeys = {
     'currentPrice',
   ],
   trade: [
-    'orderSheetComing',
     'switchToCandles',
     'switchToLine',
     'close',

@@ -29,22 +29,21 @@ export { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 export { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
 export { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
 export { ContractModule } from './module';
-export { toChartEntities } from './presentation/chart/kline-chart-adapter';
 export { ContractState } from './presentation/contract-state';
+// The tab page, the picker and the YES/NO sheet load on demand.
+export { ContractPage } from './presentation/lazy-pages';
 export { MarketNotifier, marketNotifierProvider } from './presentation/market-notifier';
 export { OrderBookNotifier, orderBookProvider } from './presentation/order-book/order-book-notifier';
-export { OrderBookSection } from './presentation/order-book/order-book-section';
 export { OrderBookState } from './presentation/order-book/order-book-state';
-export { OrderBookView } from './presentation/order-book/order-book-view';
-export { SubMarketCard } from './presentation/order-book/sub-market-card';
 export {
   SubMarketOrderBookNotifier,
   subMarketOrderBookProvider,
 } from './presentation/order-book/sub-market-order-book-notifier';
 export { SubMarketOrderBookState } from './presentation/order-book/sub-market-order-book-state';
-export { ContractPage } from './presentation/pages/contract-page';
-export { openTradePairPicker, TradePairPickerPage } from './presentation/picker/trade-pair-picker-page';
-export { openYesNoOrderSheet, type YesNoOrderSheetArgs } from './presentation/sheets/yes-no-order-sheet';
+export { openTradePairPicker } from './presentation/picker/open-trade-pair-picker';
+export type { TradePairPickerProps } from './presentation/picker/trade-pair-picker-page';
+export { openYesNoOrderSheet } from './presentation/sheets/open-yes-no-order-sheet';
+export type { YesNoOrderSheetArgs } from './presentation/sheets/yes-no-order-sheet';
 export {
   getAllTradePairsUseCaseProvider,
   getContractBalanceUseCaseProvider,

@@ -24,31 +24,30 @@ export {
 } from './presentation/use-case-providers';
 // -- data layer end --
 
-// The contract order sheet and the order-detail link.
+// The contract order sheet (its code loads on the first opening) and the order-detail link.
 // -- order sheet start --
 export {
   ContractOrderNotifier,
   contractOrderProvider,
 } from './presentation/contract-order/contract-order-notifier';
-export { openContractOrderSheet } from './presentation/contract-order/contract-order-sheet';
 export {
   type ContractOrderKey,
   ContractOrderState,
   canSubmitContractOrder,
 } from './presentation/contract-order/contract-order-state';
 export { customAmountTextProvider } from './presentation/contract-order/custom-amount';
+export { openContractOrderSheet } from './presentation/contract-order/open-contract-order-sheet';
 export { openOrderDetail } from './presentation/contract-order/open-order-detail';
 // -- order sheet end --
 
-// The orders tab and the order-detail page.
+// The orders tab and the order-detail page (their code loads on first show).
 // -- order list start --
 export { OrderDetailNotifier, orderDetailProvider } from './presentation/detail/order-detail-notifier';
-export { OrderDetailPage } from './presentation/detail/order-detail-page';
 export { OrderDetailState } from './presentation/detail/order-detail-state';
+export { OrderDetailPage, OrdersTabPage } from './presentation/lazy-pages';
 export { OrderListNotifier, orderListProvider } from './presentation/list/order-list-notifier';
 export { OrderListState } from './presentation/list/order-list-state';
 export { ordersSubTabIndexProvider } from './presentation/list/orders-sub-tab-index';
-export { OrdersTabPage } from './presentation/list/orders-tab-page';
 // -- order list end --
 
 export { OrderModule } from './module';

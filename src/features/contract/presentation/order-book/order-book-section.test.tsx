@@ -9,11 +9,11 @@ import { ContractRemoteDataSource } from '../../data/contract-remote-data-source
 import { PredictionMarket, type PredictionMarketFields } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { placeholderPair } from '../placeholder-pair';
-import { openYesNoOrderSheet } from '../sheets/yes-no-order-sheet';
+import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { FakeBookSource, settle } from './order-book.test-support';
 import { OrderBookSection } from './order-book-section';
 
-vi.mock('../sheets/yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
+vi.mock('../sheets/open-yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
 const signedIn = vi.hoisted(() => ({ value: false }));
 vi.mock('@/core/storage', async (actual) => ({
   ...(await actual<object>()),

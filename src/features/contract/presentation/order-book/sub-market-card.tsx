@@ -4,7 +4,7 @@ import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from '@/core/ui/icons';
 import type { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
-import { openYesNoOrderSheet } from '../sheets/yes-no-order-sheet';
+import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { centsOf } from '../widgets/yes-no-buttons';
 import { OrderBookView } from './order-book-view';
 import styles from './sub-market-card.module.css';

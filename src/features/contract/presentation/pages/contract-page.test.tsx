@@ -14,7 +14,7 @@ import { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { ContractState } from '../contract-state';
 import { placeholderPair } from '../placeholder-pair';
-import { openYesNoOrderSheet } from '../sheets/yes-no-order-sheet';
+import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { ContractPage } from './contract-page';
 
 // jsdom has no canvas: the chart is a recorded stand-in.
@@ -26,8 +26,8 @@ vi.mock('../chart/kline-chart-adapter', async (actual) => ({
     dispose() {},
   }),
 }));
-vi.mock('../sheets/yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
-vi.mock('@/features/orders/presentation/contract-order/contract-order-sheet', () => ({
+vi.mock('../sheets/open-yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
+vi.mock('@/features/orders/presentation/contract-order/open-contract-order-sheet', () => ({
   openContractOrderSheet: vi.fn(async () => {}),
 }));
 const signedIn = vi.hoisted(() => ({ value: false }));

@@ -5,7 +5,7 @@ import type { TradePair } from '../../domain/entities/trade-pair';
 import type { ContractState } from '../contract-state';
 import { type MarketNotifier, marketNotifierProvider } from '../market-notifier';
 import { OrderBookSection } from '../order-book/order-book-section';
-import { openTradePairPicker } from '../picker/trade-pair-picker-page';
+import { openTradePairPicker } from '../picker/open-trade-pair-picker';
 import { ContractBottomBar } from '../widgets/contract-bottom-bar';
 import { ContractCategoryBar } from '../widgets/contract-category-bar';
 import { EventInfoRows } from '../widgets/event-info-rows';

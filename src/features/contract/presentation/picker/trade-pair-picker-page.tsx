@@ -142,7 +142,7 @@ export function TradePairPickerPage({
   );
 }
 
-/** Opens the picker over the app (the route name stays; back closes it); resolves when it closes. */
-export function openTradePairPicker(props: TradePairPickerProps): Promise<void> {
+/** Shows the picker over the app (the route name stays; back closes it); resolves when it closes. */
+export function showTradePairPicker(props: TradePairPickerProps): Promise<void> {
   return showOverlay((close) => <TradePairPickerPage {...props} onClose={close} />);
 }

@@ -15,7 +15,7 @@ import { AppLogger, Logger } from '@/core/util/logger';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrder } from '../../data/models/prediction-order';
 import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
-import { openYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
+import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
 const events = vi.hoisted(() => [] as string[]);
 vi.mock('@/features/orders', async () => {
@@ -100,7 +100,7 @@ afterEach(async () => {
 
 async function open(args: Partial<YesNoOrderSheetArgs> = {}) {
   let closed = false;
-  const sheet = openYesNoOrderSheet({
+  const sheet = showYesNoOrderSheet({
     isBuyYes: true,
     marketId: 'm-1',
     imgUrl: '',

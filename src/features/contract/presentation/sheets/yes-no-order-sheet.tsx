@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Drawer } from 'vaul';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { appContainer } from '@/core/state';
+import {
+  type BottomSheet,
+  type SettableSheetLock,
+  SheetTitle,
+  settableSheetLock,
+  showBottomSheet,
+} from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
 import { avatarImage } from '@/core/ui/images';
 import { useFormattedInput } from '@/core/ui/inputs';
@@ -21,7 +27,6 @@ import {
   quickAmounts,
   steppedAmount,
 } from './yes-no-order-amount';
-import { type SheetControl, showLockableSheet, useKeyboardInset } from './yes-no-order-host';
 import { MinusIcon, PlusIcon, SwapIcon } from './yes-no-order-icons';
 import styles from './yes-no-order-sheet.module.css';
 
@@ -37,12 +42,16 @@ export interface YesNoOrderSheetArgs {
 const ordersTabIndex = 3;
 
 /**
- * The one way to open the YES/NO order sheet; resolves when it has closed. It checks nothing itself:
- * callers send a signed-out user to "/login" first. While an order is being placed the sheet cannot
- * be dismissed, so a placed order always reaches its confirmation.
+ * Shows the YES/NO order sheet; resolves when it has closed. While an order is being placed the sheet
+ * cannot be dismissed, so a placed order always reaches its confirmation.
  */
-export function openYesNoOrderSheet(args: YesNoOrderSheetArgs): Promise<void> {
-  return showLockableSheet((sheet) => <YesNoOrderSheet args={args} {...sheet} />);
+export function showYesNoOrderSheet(args: YesNoOrderSheetArgs): Promise<void> {
+  const lock = settableSheetLock();
+  return showBottomSheet({
+    lock,
+    surface: { color: '#F5F6F8', radius: 24 },
+    render: (sheet) => <YesNoOrderSheet args={args} sheet={sheet} lock={lock} />,
+  }).closed;
 }
 
 const sideColors = {
@@ -55,19 +64,18 @@ const smallIconSize = 'calc(14px * var(--w, 1))';
 
 interface SheetProps {
   args: YesNoOrderSheetArgs;
-  open: boolean;
-  container: HTMLElement;
-  control: SheetControl;
+  sheet: BottomSheet;
+  /** Held while an order is being placed. */
+  lock: SettableSheetLock;
 }
 
-function YesNoOrderSheet({ args, open, container, control }: SheetProps) {
+function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
   const { t } = useTranslation();
   const [isBuyYes, setIsBuyYes] = useState(args.isBuyYes);
   const [field, setField] = useState({ text: '', amount: 0 });
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
   const input = useRef<HTMLInputElement>(null);
-  const keyboardInset = useKeyboardInset();
 
   useEffect(() => {
     AppLogger.debug(`YesNoOrderSheet initState: marketId=${args.marketId}, isBuyYes=${args.isBuyYes}`);
@@ -105,27 +113,27 @@ function YesNoOrderSheet({ args, open, container, control }: SheetProps) {
       return toast.showErrorToast(t.trade('marketIdMissing'));
     }
     submitting.current = true;
-    control.setLocked(true);
+    lock.set(true);
     setIsSubmitting(true);
     try {
       const request = PredictionOrderRequest.buy({ marketId: args.marketId, isBuyYes: buyYes, amount });
       const result = await sl.get(ContractRemoteDataSource).createOrder(request);
-      if (control.closed) return;
+      if (sheet.isClosed) return;
       result.fold(
         (message) => toast.showErrorToast(message),
         () => {
-          control.close();
+          sheet.close();
           appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
           void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
           toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
         },
       );
     } catch (error) {
-      if (!control.closed) AppLogger.error(`submitOrder error: ${errorText(error)}`);
+      if (!sheet.isClosed) AppLogger.error(`submitOrder error: ${errorText(error)}`);
     } finally {
       submitting.current = false;
-      control.setLocked(false);
-      if (!control.closed) setIsSubmitting(false);
+      lock.set(false);
+      if (!sheet.isClosed) setIsSubmitting(false);
     }
   };
 
@@ -133,115 +141,99 @@ function YesNoOrderSheet({ args, open, container, control }: SheetProps) {
   // Buttons that keep the keyboard up: a tap on them leaves the focus in the field.
   const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
   return (
-    <Drawer.Root
-      open={open}
-      onOpenChange={(next) => !next && control.dismiss()}
-      dismissible={!isSubmitting}
-      container={container}
-      repositionInputs={false}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} />
-        <Drawer.Content
-          className={styles.sheet}
-          aria-describedby={undefined}
-          data-testid="yes-no-order-sheet"
-          style={{ bottom: keyboardInset, maxHeight: `calc(100% - ${keyboardInset}px)` }}
-        >
-          <div className={styles.handle} aria-hidden="true" />
-          <div className={styles.header}>
-            <Drawer.Title className={styles.title}>{t.trade('buy')}</Drawer.Title>
-            <span className={styles.market}>{t.trade('market')}</span>
+    <div className={styles.panel} data-testid="yes-no-order-sheet">
+      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.header}>
+        <SheetTitle className={styles.title}>{t.trade('buy')}</SheetTitle>
+        <span className={styles.market}>{t.trade('market')}</span>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.event}>
+          <span className={styles.picture}>
+            {avatarImage({
+              url: args.imgUrl,
+              width: pictureSize,
+              height: pictureSize,
+              name: args.shareName,
+            })}
+          </span>
+          <div className={styles.eventText}>
+            <p className={styles.name}>{args.shareName}</p>
+            <button
+              type="button"
+              className={styles.side}
+              style={{ color: side.color, background: side.tint }}
+              onClick={() => setIsBuyYes((yes) => !yes)}
+            >
+              {t.trade(isBuyYes ? 'yes' : 'no')}
+              <SwapIcon size={smallIconSize} />
+            </button>
           </div>
-          <div className={styles.card}>
-            <div className={styles.event}>
-              <span className={styles.picture}>
-                {avatarImage({
-                  url: args.imgUrl,
-                  width: pictureSize,
-                  height: pictureSize,
-                  name: args.shareName,
-                })}
-              </span>
-              <div className={styles.eventText}>
-                <p className={styles.name}>{args.shareName}</p>
-                <button
-                  type="button"
-                  className={styles.side}
-                  style={{ color: side.color, background: side.tint }}
-                  onClick={() => setIsBuyYes((yes) => !yes)}
-                >
-                  {t.trade(isBuyYes ? 'yes' : 'no')}
-                  <SwapIcon size={smallIconSize} />
-                </button>
-              </div>
-            </div>
-            <div className={styles.amountRow} data-vaul-no-drag="">
-              <button
-                type="button"
-                className={styles.step}
-                aria-label="−"
-                onMouseDown={keepFocus}
-                onClick={() => addToAmount(-1)}
-              >
-                <MinusIcon size={iconSize} />
-              </button>
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: a wider tap area for the field inside */}
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
-              <div className={styles.field} onClick={() => input.current?.focus()}>
-                <input
-                  ref={input}
-                  {...amountInput}
-                  className={styles.amount}
-                  style={{ color: field.amount > 0 ? '#1A1A1A' : undefined }}
-                  type="text"
-                  inputMode="decimal"
-                  autoComplete="off"
-                  placeholder="$0"
-                  onFocus={() => field.text === '0' && changeText('')}
-                  onBlur={() => field.text === '' && changeText('0')}
-                />
-              </div>
-              <button
-                type="button"
-                className={styles.step}
-                aria-label="+"
-                onMouseDown={keepFocus}
-                onClick={() => addToAmount(1)}
-              >
-                <PlusIcon size={iconSize} />
-              </button>
-            </div>
-            <div className={styles.quick}>
-              {quickAmounts.map((entry) => (
-                <button
-                  key={entry}
-                  type="button"
-                  className={styles.chip}
-                  onMouseDown={keepFocus}
-                  onClick={() => addToAmount(entry)}
-                >
-                  {`+$${entry}`}
-                </button>
-              ))}
-            </div>
+        </div>
+        <div className={styles.amountRow} data-vaul-no-drag="">
+          <button
+            type="button"
+            className={styles.step}
+            aria-label="−"
+            onMouseDown={keepFocus}
+            onClick={() => addToAmount(-1)}
+          >
+            <MinusIcon size={iconSize} />
+          </button>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a wider tap area for the field inside */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
+          <div className={styles.field} onClick={() => input.current?.focus()}>
+            <input
+              ref={input}
+              {...amountInput}
+              className={styles.amount}
+              style={{ color: field.amount > 0 ? '#1A1A1A' : undefined }}
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              placeholder="$0"
+              onFocus={() => field.text === '0' && changeText('')}
+              onBlur={() => field.text === '' && changeText('0')}
+            />
           </div>
           <button
             type="button"
-            className={styles.submit}
-            style={{ background: side.color }}
-            disabled={isSubmitting}
-            aria-label={t.trade('trade')}
-            onClick={() => void submit()}
+            className={styles.step}
+            aria-label="+"
+            onMouseDown={keepFocus}
+            onClick={() => addToAmount(1)}
           >
-            {isSubmitting ? (
-              <CircularProgress width={iconSize} height={iconSize} strokeWidth={2} color="#FFFFFF" />
-            ) : (
-              t.trade('trade')
-            )}
+            <PlusIcon size={iconSize} />
           </button>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+        </div>
+        <div className={styles.quick}>
+          {quickAmounts.map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              className={styles.chip}
+              onMouseDown={keepFocus}
+              onClick={() => addToAmount(entry)}
+            >
+              {`+$${entry}`}
+            </button>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.submit}
+        style={{ background: side.color }}
+        disabled={isSubmitting}
+        aria-label={t.trade('trade')}
+        onClick={() => void submit()}
+      >
+        {isSubmitting ? (
+          <CircularProgress width={iconSize} height={iconSize} strokeWidth={2} color="#FFFFFF" />
+        ) : (
+          t.trade('trade')
+        )}
+      </button>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { isLoggedIn } from '@/core/storage';
 import { parseDecimal } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import type { TradePair } from '../../domain/entities/trade-pair';
-import { openYesNoOrderSheet } from '../sheets/yes-no-order-sheet';
+import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import styles from './contract-widgets.module.css';
 
 /** A price of 0 to 1 as whole cents; none, empty or unreadable is 0. */

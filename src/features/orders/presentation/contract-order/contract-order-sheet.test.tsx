@@ -13,7 +13,7 @@ import type { TradePair } from '@/features/contract';
 import { TradeType } from '../../domain/entities/trade-type';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
-import { openContractOrderSheet } from './contract-order-sheet';
+import { showContractOrderSheet } from './contract-order-sheet';
 import { customAmountTextProvider } from './custom-amount';
 import { openOrderDetail } from './open-order-detail';
 
@@ -86,13 +86,15 @@ const btc = pair('BTC/USDT', '100.5');
 
 async function open(direction: TradeType = TradeType.buy, tradePair: TradePair = btc) {
   let closed = false;
-  const sheet = openContractOrderSheet(direction, tradePair, (orderId, symbol) => {
+  const sheet = showContractOrderSheet(direction, tradePair, (orderId, symbol) => {
     void openOrderDetail(orderId, symbol);
   }).then(() => {
     closed = true;
   });
   sheets.push(sheet);
   await act(async () => {});
+  // The drawer starts to listen for taps beside it one timer tick after it is shown.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { closed: () => closed };
 }
 

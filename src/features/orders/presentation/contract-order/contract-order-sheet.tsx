@@ -1,15 +1,13 @@
 import { useMemo, useRef } from 'react';
-import { Drawer } from 'vaul';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { appContainer, useWatch } from '@/core/state';
+import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
-import { AppIcon } from '@/core/ui/icons';
 import { AssetImage } from '@/core/ui/images';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '../../domain/entities/trade-type';
 import { watchLiveQuote } from '../live-quote';
-import { type BottomSheet, showBottomSheet } from './bottom-sheet';
 import { contractOrderProvider } from './contract-order-notifier';
 import styles from './contract-order-sheet.module.css';
 import { type ContractOrderKey, canSubmitContractOrder } from './contract-order-state';
@@ -93,12 +91,7 @@ export function ContractOrderSheet({
   const isSell = state.direction === TradeType.sell;
   return (
     <div className={styles.panel}>
-      <header className={styles.header}>
-        <Drawer.Title className={styles.title}>{t.order('order')}</Drawer.Title>
-        <button type="button" className={styles.close} aria-label={t.trade('close')} onClick={onClose}>
-          <AppIcon name="close" size={25} color="#999999" />
-        </button>
-      </header>
+      <SheetHeader title={t.order('order')} closeLabel={t.trade('close')} onClose={onClose} />
       <div className={styles.body}>
         <span className={styles.label}>{t.order('end')}</span>
         <div className={styles.packages}>
@@ -182,12 +175,12 @@ export function ContractOrderSheet({
 }
 
 /**
- * Opens the contract order sheet of `tradePair` in `direction`; resolves once it is closed. A placed
+ * Shows the contract order sheet of `tradePair` in `direction`; resolves once it is closed. A placed
  * order closes it and then calls `onOrderCreated` with the order id and the pair's symbol. It checks
  * neither sign-in nor verification: callers do. While an order is being placed the sheet cannot be
  * dismissed, so a placed order always reaches `onOrderCreated`.
  */
-export function openContractOrderSheet(
+export function showContractOrderSheet(
   direction: TradeType,
   tradePair: TradePair,
   onOrderCreated: (orderId: string, symbol: string) => void,
@@ -198,12 +191,12 @@ export function openContractOrderSheet(
       isLocked: () => notifier.state.isSubmitting,
       subscribe: (onChange) => notifier.subscribe(onChange),
     },
-    render: (close) => (
+    render: (sheet) => (
       <ContractOrderSheet
         direction={direction}
         tradePair={tradePair}
         onOrderCreated={onOrderCreated}
-        onClose={close}
+        onClose={sheet.dismiss}
       />
     ),
   });

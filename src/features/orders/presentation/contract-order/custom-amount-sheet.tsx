@@ -1,8 +1,6 @@
-import { Drawer } from 'vaul';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { appContainer, useWatch } from '@/core/state';
-import { AppIcon } from '@/core/ui/icons';
-import { type BottomSheet, showBottomSheet } from './bottom-sheet';
+import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { customAmountTextProvider, isValidCustomAmount } from './custom-amount';
 import styles from './custom-amount-sheet.module.css';
 
@@ -30,12 +28,12 @@ export function CustomAmountSheet({ initialText, onSubmit, onClose }: CustomAmou
   const { t } = useTranslation();
   return (
     <div className={styles.panel}>
-      <header className={styles.header}>
-        <Drawer.Title className={styles.title}>{t.order('buyAmount')}</Drawer.Title>
-        <button type="button" className={styles.close} aria-label={t.trade('close')} onClick={onClose}>
-          <AppIcon name="close" size={25} color="#999999" />
-        </button>
-      </header>
+      <SheetHeader
+        title={t.order('buyAmount')}
+        closeLabel={t.trade('close')}
+        onClose={onClose}
+        titleWeight={600}
+      />
       <input
         className={styles.field}
         aria-label={t.order('buyAmount')}
@@ -54,5 +52,5 @@ export function CustomAmountSheet({ initialText, onSubmit, onClose }: CustomAmou
 
 /** Opens the custom amount sheet over whatever is shown. */
 export function openCustomAmountSheet(props: Omit<CustomAmountSheetProps, 'onClose'>): BottomSheet {
-  return showBottomSheet({ render: (close) => <CustomAmountSheet {...props} onClose={close} /> });
+  return showBottomSheet({ render: (sheet) => <CustomAmountSheet {...props} onClose={sheet.dismiss} /> });
 }

@@ -1,5 +1,5 @@
-import { createPortal } from 'react-dom';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { type BottomSheet, SheetTitle, showBottomSheet } from '@/core/ui/bottom-sheet';
 import type { OrderInfoItem } from './order-info-items';
 import styles from './order-info-sheet.module.css';
 
@@ -21,28 +21,25 @@ export function OrderInfoRow({ item }: { item: OrderInfoItem }) {
   );
 }
 
-/**
- * A contract order's details as a modal bottom sheet over the app's column: a handle, the title,
- * the rows and a back button. A tap outside or the button closes it.
- */
+/** A contract order's details: a handle, the title, the rows and a back button that closes it. */
 export function OrderInfoSheet({ items, onClose }: OrderInfoSheetProps) {
   const { t } = useTranslation();
-  const host = document.querySelector('[data-testid="screen-column"]') ?? document.body;
-  return createPortal(
-    <>
-      <div className={styles.barrier} onClick={onClose} aria-hidden="true" />
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={t.order('orderInformation')}>
-        <span className={styles.handle} />
-        <h2 className={styles.title}>{t.order('orderInformation')}</h2>
-        <hr className={styles.divider} />
-        {items.map((item) => (
-          <OrderInfoRow key={item.key} item={item} />
-        ))}
-        <button type="button" className={styles.back} onClick={onClose}>
-          {t.common('back')}
-        </button>
-      </div>
-    </>,
-    host,
+  return (
+    <div className={styles.panel}>
+      <span className={styles.handle} />
+      <SheetTitle className={styles.title}>{t.order('orderInformation')}</SheetTitle>
+      <hr className={styles.divider} />
+      {items.map((item) => (
+        <OrderInfoRow key={item.key} item={item} />
+      ))}
+      <button type="button" className={styles.back} onClick={onClose}>
+        {t.common('back')}
+      </button>
+    </div>
   );
+}
+
+/** Opens a contract order's details as a modal bottom sheet; a tap beside it, back or its button closes it. */
+export function openOrderInfoSheet(items: readonly OrderInfoItem[]): BottomSheet {
+  return showBottomSheet({ render: (sheet) => <OrderInfoSheet items={items} onClose={sheet.dismiss} /> });
 }

@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator } from '@/core/navigation';
 import { appContainer, useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, PullToRefresh } from '@/core/ui/paged-list';
 import { w } from '@/core/ui/screen-adapter-units';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { ContractOrderCard } from './contract-order-card';
-import { buildOrderInfoItems, type OrderInfoItem } from './order-info-items';
-import { OrderInfoSheet } from './order-info-sheet';
+import { buildOrderInfoItems } from './order-info-items';
+import { openOrderInfoSheet } from './order-info-sheet';
 import { type OrderListNotifier, orderListProvider } from './order-list-notifier';
 import type { OrderListState } from './order-list-state';
 import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
@@ -17,11 +15,6 @@ import { PredictionOrderCard } from './prediction-order-card';
 
 /** How close to the end of the list, in width design units, the next page is asked for. */
 const loadMoreDistance = 200;
-
-interface OpenSheet {
-  readonly items: readonly OrderInfoItem[];
-  readonly close: () => void;
-}
 
 /** A row key per order: its id, numbered from the second time the same id occurs in one page. */
 function rowKeys(items: readonly OrderRecordEntity[]): string[] {
@@ -117,15 +110,8 @@ export function OrdersTabPage() {
   const state = useWatch(orderListProvider);
   const notifier = useNotifier(orderListProvider);
   const subTab = useWatch(ordersSubTabIndexProvider);
-  const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
-
   const openSheet = (order: OrderRecordEntity) => {
-    const leaveNavigator = appNavigator().openOverlay(() => setSheet(undefined));
-    const close = () => {
-      leaveNavigator();
-      setSheet(undefined);
-    };
-    setSheet({ items: buildOrderInfoItems(order, t.common), close });
+    openOrderInfoSheet(buildOrderInfoItems(order, t.common));
   };
 
   return (
@@ -137,7 +123,6 @@ export function OrdersTabPage() {
       <div className={styles.body}>
         <OrderList state={state} notifier={notifier} onOpen={openSheet} />
       </div>
-      {sheet && <OrderInfoSheet items={sheet.items} onClose={sheet.close} />}
     </div>
   );
 }

@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+/** The page of main tab 2, with its chart, order book and bottom bar: its code loads on first show. */
+export const ContractPage = lazy(() =>
+  import('./pages/contract-page').then((module) => ({ default: module.ContractPage })),
+);
