@@ -79,7 +79,13 @@ export async function createKlineChart(element: HTMLElement): Promise<KlineChart
           downWickColor: chartColors.fall,
           noChangeWickColor: chartColors.rise,
         },
-        area: { lineColor: chartColors.line, lineSize: 2, backgroundColor: chartColors.lineFill },
+        area: {
+          lineColor: chartColors.line,
+          lineSize: 2,
+          backgroundColor: chartColors.lineFill,
+          // The last point's ripple would redraw the chart on every frame for as long as the tab shows.
+          point: { animation: false },
+        },
         priceMark: { high: { show: false }, low: { show: false } },
         tooltip: { showRule: 'none' },
       },
