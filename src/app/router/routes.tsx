@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { MainPage } from '@/app/shell/main-page';
 import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
 import { LanguageSettingsPage } from '@/core/l10n';
-import { UiGallery } from '@/core/ui/gallery/ui-gallery';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
@@ -16,6 +15,8 @@ import {
   walletTransferParamsOf,
   webViewParamsOf,
 } from './route-params';
+
+const UiGallery = lazy(() => import('@/core/ui/gallery/ui-gallery').then((m) => ({ default: m.UiGallery })));
 
 /** What a page builder gets: the location's query and the extra object of the push. */
 export interface RouteArgs {
@@ -78,7 +79,8 @@ export const appRoutes: readonly AppRoute[] = [
   pending('/recharge/transferStatus', 'transfer_status'),
   pending('/recharge/walletTransfer', 'walletTransfer', ({ extra }) => walletTransferParamsOf(extra)),
   pending('/payment', 'payment', ({ query }) => paymentParamsOf(query)),
-  // Every shared screen part on one page, for looking at them: dev builds and test builds only.
+  // Every shared screen part on one page, for looking at them: dev builds and test builds only,
+  // loaded when opened.
   ...(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
     ? [route('/gallery', 'gallery', () => <UiGallery />)]
     : []),
