@@ -98,7 +98,9 @@ test.describe('signed in', () => {
     ],
     ['/recharge/detail', /^Invalid parameters$/],
   ];
-  test('/orderDetail without parameters opens the detail page, which waits for an order', async ({ page }) => {
+  test('/orderDetail without parameters opens the detail page, which waits for an order', async ({
+    page,
+  }) => {
     await bootApp(page);
     await signIn(page, '/orderDetail');
     await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
