@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { livePollers } from '@/app/lifecycle';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { ApiClient, type ApiResult, apiBaseUrl, HttpClient } from '@/core/network';
@@ -20,6 +21,7 @@ import { GetOrderListUseCase } from './domain/get-order-list-use-case';
 import { OrderRepository } from './domain/order-repository';
 import { SubmitContractOrderUseCase } from './domain/submit-contract-order-use-case';
 import { OrderModule } from './module';
+import { orderListProvider } from './presentation/list/order-list-notifier';
 import {
   getContractProductUseCaseProvider,
   getOrderDetailUseCaseProvider,
@@ -113,6 +115,11 @@ describe('OrderModule', () => {
     expect(container.read(getOrderDetailUseCaseProvider)).toBe(sl.get(GetOrderDetailUseCase));
     expect(container.read(getContractProductUseCaseProvider)).toBe(sl.get(GetContractProductUseCase));
     expect(container.read(submitContractOrderUseCaseProvider)).toBe(sl.get(SubmitContractOrderUseCase));
+  });
+
+  it('gives the lifecycle the order list, whose timer it stops on pause', () => {
+    const container = new ProviderContainer();
+    expect(livePollers().orderList(container)).toBe(container.notifier(orderListProvider));
   });
 });
 

@@ -1,4 +1,3 @@
-import { setLivePollers } from '@/app/lifecycle';
 import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
@@ -162,6 +161,3 @@ export class OrderListNotifier extends Notifier<OrderListState> {
 
 /** The orders tab's list notifier, app-wide. */
 export const orderListProvider = appProvider((container) => new OrderListNotifier(container));
-
-// The lifecycle stops the timer when the app is paused and restarts it on resume.
-setLivePollers({ orderList: (container) => container.notifier(orderListProvider) });
