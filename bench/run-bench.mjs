@@ -206,6 +206,10 @@ async function run() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const { firstRowMs, totals } = await measureStartUp(page, cdp, groupOf);
+    // DevTools' network recording keeps a copy of every answer and costs main-thread time per request:
+    // only the start-up needs it, so the polling windows run without it, as on a phone.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.send('Network.disable');
     const appBytes = totals.get('app')?.bytes ?? 0;
     const lines = [
       'vantor bench: production build on the demo backend, signed in, 375 x 812, CPU 4x slower',
@@ -248,7 +252,13 @@ async function run() {
     const heapMid = await heapAfterGc(cdp);
     const heapMidS = Math.round((Date.now() - heapStartAt) / 1000);
 
+    await sleep(Math.max(0, HEAP_WINDOW_MS - (Date.now() - heapStartAt)));
+    const heapEnd = await heapAfterGc(cdp);
+    const growth = ((heapEnd - heapStart) / heapStart) * 100;
+
     // A CPU profile over as many refreshes splits the time between the app and the in-page demo backend.
+    // It runs after the heap window: starting the profiler makes the engine keep source positions for
+    // every function, which would count as heap growth.
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await cdp.send('Profiler.start');
@@ -258,10 +268,6 @@ async function run() {
     if (process.env.BENCH_PROFILE) await writeFile(process.env.BENCH_PROFILE, JSON.stringify(profile));
     const share = appScriptShare(profile, (url) => groupOf(new URL(url, BASE).pathname.slice(1)));
     const appPerRefreshMs = perRefreshMs * share.app;
-
-    await sleep(Math.max(0, HEAP_WINDOW_MS - (Date.now() - heapStartAt)));
-    const heapEnd = await heapAfterGc(cdp);
-    const growth = ((heapEnd - heapStart) / heapStart) * 100;
 
     print(
       [
