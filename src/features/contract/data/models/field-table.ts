@@ -51,9 +51,9 @@ export function modelList<M extends { toJson(): JsonObject }>(
   fromJson: (json: JsonObject) => M,
   key: string,
 ): FieldCodec<readonly M[]> {
+  const what = `${key} item`;
   return Object.freeze({
-    fromJson: (json: unknown) =>
-      readJsonList(json, (item) => fromJson(asJsonObject(item, `${key} item`)), key),
+    fromJson: (json: unknown) => readJsonList(json, (item) => fromJson(asJsonObject(item, what)), key),
     toJson: (items: readonly M[]) => items.map((item) => item.toJson()),
   });
 }

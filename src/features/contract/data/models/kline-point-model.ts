@@ -25,6 +25,12 @@ const converters: FieldTable<KlinePointFields> = {
   shareTimestamp: IntConverter,
 };
 
+// The converters' results, reached first by the kinds a bar normally carries (`+ 0` turns -0 into 0).
+const int = (json: unknown): number =>
+  typeof json === 'number' && Number.isInteger(json) ? json + 0 : IntConverter.fromJson(json);
+const double = (json: unknown): number => (typeof json === 'number' ? json : DoubleConverter.fromJson(json));
+const text = (json: unknown): string => (typeof json === 'string' ? json : StringConverter.fromJson(json));
+
 /** The wire form of a K-line bar (the items of a market item's `kLine`). */
 export class KlinePointModel implements KlinePointFields {
   readonly id: number;
@@ -55,22 +61,23 @@ export class KlinePointModel implements KlinePointFields {
   }
 
   /**
-   * Lenient: every field through its converter, so nothing here fails. Written out field by field
-   * rather than through the table: a list refresh reads some thousand bars.
+   * Lenient: every field through its converter, so nothing here fails. Written out field by field,
+   * with the common case (a number or text of the right kind) checked first: a list refresh reads
+   * some thousand bars, and the shared converters' call sites see every kind of model.
    */
   static fromJson(json: JsonObject): KlinePointModel {
     return new KlinePointModel({
-      id: IntConverter.fromJson(json.id),
-      amount: IntConverter.fromJson(json.amount),
-      open: DoubleConverter.fromJson(json.open),
-      close: DoubleConverter.fromJson(json.close),
-      high: DoubleConverter.fromJson(json.high),
-      count: DoubleConverter.fromJson(json.count),
-      low: DoubleConverter.fromJson(json.low),
-      vol: DoubleConverter.fromJson(json.vol),
-      shareTime: StringConverter.fromJson(json.shareTime),
-      shareTimeStr: StringConverter.fromJson(json.shareTimeStr),
-      shareTimestamp: IntConverter.fromJson(json.shareTimestamp),
+      id: int(json.id),
+      amount: int(json.amount),
+      open: double(json.open),
+      close: double(json.close),
+      high: double(json.high),
+      count: double(json.count),
+      low: double(json.low),
+      vol: double(json.vol),
+      shareTime: text(json.shareTime),
+      shareTimeStr: text(json.shareTimeStr),
+      shareTimestamp: int(json.shareTimestamp),
     });
   }
 
