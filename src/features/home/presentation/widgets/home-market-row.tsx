@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { percentColor } from '@/core/ui/colors';
 import { AvatarImage } from '@/core/ui/images';
@@ -70,54 +70,58 @@ const quoteOf = (pair: TradePair): ShownQuote => ({
   points: sparklinePoints(pair.kLine),
 });
 
+const sameQuote = (a: ShownQuote, b: ShownQuote) =>
+  a.price === b.price && a.upAndDown === b.upAndDown && a.points === b.points;
+
 /**
- * One pair of the crypto, forex or stock page. Each refresh brings a new pair object, so the row
- * itself renders every time; its icon, names and buttons only when what they show changes. A row
- * far off screen keeps showing the figures it last showed (and holds only their texts, not the old
- * pair) and catches up when scrolled near, so a refresh touches the page only where it can be seen;
- * its taps always use the latest pair.
+ * One pair of the crypto, forex or stock page. Each refresh brings a new pair object; the row
+ * rebuilds its markup only when what it shows changed, and its icon, names and buttons only when
+ * theirs did. A row far off screen keeps showing the figures it last showed (holding only their
+ * texts, not the old pair) and catches up when scrolled near, so a refresh touches the page only
+ * where it can be seen; its taps always use the latest pair.
  */
 export const HomeMarketRow = memo(function HomeMarketRow({ pair }: { pair: TradePair }) {
   const [rowRef, inView] = useInView<HTMLDivElement>();
   const pairRef = useRef(pair);
   pairRef.current = pair;
   const shownRef = useRef<ShownQuote | null>(null);
-  if (inView || shownRef.current === null) shownRef.current = quoteOf(pair);
+  if (inView || shownRef.current === null) {
+    const next = quoteOf(pair);
+    if (shownRef.current === null || !sameQuote(shownRef.current, next)) shownRef.current = next;
+  }
   const shown = shownRef.current;
-  const changeColor = percentColor(shown.upAndDown);
-  const open = () => openOnContractTab(pairRef.current);
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      ref={rowRef}
-      className={styles.row}
-      data-home-row=""
-      role="button"
-      tabIndex={0}
-      aria-label={pair.shareCode}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
-    >
-      <div className={styles.rowTop}>
-        <PairIdentity
-          imgUrl={pair.imgUrl}
-          symbol={pair.symbol}
-          shareCode={pair.shareCode}
-          shareName={pair.shareName}
-        />
-        <div className={styles.quote}>
-          <span className={styles.price}>{shown.price}</span>
-          <span className={styles.change} style={{ color: changeColor }}>
-            {shown.upAndDown}
-          </span>
+  const { imgUrl, symbol, shareCode, shareName } = pair;
+  return useMemo(() => {
+    const changeColor = percentColor(shown.upAndDown);
+    const open = () => openOnContractTab(pairRef.current);
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+      <div
+        ref={rowRef}
+        className={styles.row}
+        data-home-row=""
+        role="button"
+        tabIndex={0}
+        aria-label={shareCode}
+        onClick={open}
+        onKeyDown={(event) => event.key === 'Enter' && open()}
+      >
+        <div className={styles.rowTop}>
+          <PairIdentity imgUrl={imgUrl} symbol={symbol} shareCode={shareCode} shareName={shareName} />
+          <div className={styles.quote}>
+            <span className={styles.price}>{shown.price}</span>
+            <span className={styles.change} style={{ color: changeColor }}>
+              {shown.upAndDown}
+            </span>
+          </div>
+        </div>
+        <div className={styles.rowBottom}>
+          <div className={styles.sparkBox}>
+            <MarketSparkline color={changeColor} points={shown.points} />
+          </div>
+          <TradeButtons pairRef={pairRef} />
         </div>
       </div>
-      <div className={styles.rowBottom}>
-        <div className={styles.sparkBox}>
-          <MarketSparkline color={changeColor} points={shown.points} />
-        </div>
-        <TradeButtons pairRef={pairRef} />
-      </div>
-    </div>
-  );
+    );
+  }, [shown, imgUrl, symbol, shareCode, shareName, rowRef]);
 });
