@@ -1,4 +1,11 @@
-import { asJsonObject, type JsonObject, readJsonList } from '@/core/util';
+import {
+  asJsonObject,
+  DoubleConverter,
+  IntConverter,
+  type JsonObject,
+  readJsonList,
+  StringConverter,
+} from '@/core/util';
 
 /** How one field is read from and written to JSON; the lenient converters are codecs too. */
 export interface FieldCodec<T> {
@@ -57,3 +64,16 @@ export function modelList<M extends { toJson(): JsonObject }>(
     toJson: (items: readonly M[]) => items.map((item) => item.toJson()),
   });
 }
+
+// The converters' results, reached first by the kinds a field normally carries (`+ 0` turns -0
+// into 0). For the models read in bulk (pairs and their bars): the shared converters' call sites
+// see every kind of model and stay slow.
+
+export const readInt = (json: unknown): number =>
+  typeof json === 'number' && Number.isInteger(json) ? json + 0 : IntConverter.fromJson(json);
+
+export const readDouble = (json: unknown): number =>
+  typeof json === 'number' ? json : DoubleConverter.fromJson(json);
+
+export const readText = (json: unknown): string =>
+  typeof json === 'string' ? json : StringConverter.fromJson(json);

@@ -9,7 +9,7 @@ import {
 } from '@/core/util';
 import { KlinePoint, type KlinePointFields, klinePointKeys } from '../../domain/entities/kline-point';
 import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, writeFields } from './field-table';
+import { type FieldTable, readDouble, readInt, readText, writeFields } from './field-table';
 
 const converters: FieldTable<KlinePointFields> = {
   id: IntConverter,
@@ -24,12 +24,6 @@ const converters: FieldTable<KlinePointFields> = {
   shareTimeStr: StringConverter,
   shareTimestamp: IntConverter,
 };
-
-// The converters' results, reached first by the kinds a bar normally carries (`+ 0` turns -0 into 0).
-const int = (json: unknown): number =>
-  typeof json === 'number' && Number.isInteger(json) ? json + 0 : IntConverter.fromJson(json);
-const double = (json: unknown): number => (typeof json === 'number' ? json : DoubleConverter.fromJson(json));
-const text = (json: unknown): string => (typeof json === 'string' ? json : StringConverter.fromJson(json));
 
 /** The wire form of a K-line bar (the items of a market item's `kLine`). */
 export class KlinePointModel implements KlinePointFields {
@@ -67,17 +61,17 @@ export class KlinePointModel implements KlinePointFields {
    */
   static fromJson(json: JsonObject): KlinePointModel {
     return new KlinePointModel({
-      id: int(json.id),
-      amount: int(json.amount),
-      open: double(json.open),
-      close: double(json.close),
-      high: double(json.high),
-      count: double(json.count),
-      low: double(json.low),
-      vol: double(json.vol),
-      shareTime: text(json.shareTime),
-      shareTimeStr: text(json.shareTimeStr),
-      shareTimestamp: int(json.shareTimestamp),
+      id: readInt(json.id),
+      amount: readInt(json.amount),
+      open: readDouble(json.open),
+      close: readDouble(json.close),
+      high: readDouble(json.high),
+      count: readDouble(json.count),
+      low: readDouble(json.low),
+      vol: readDouble(json.vol),
+      shareTime: readText(json.shareTime),
+      shareTimeStr: readText(json.shareTimeStr),
+      shareTimestamp: readInt(json.shareTimestamp),
     });
   }
 

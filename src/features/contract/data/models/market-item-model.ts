@@ -8,7 +8,7 @@ import {
 } from '@/core/util';
 import { TradePair } from '../../domain/entities/trade-pair';
 import { fieldValues, frozenList, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, modelList, readFields, withDefault, writeFields } from './field-table';
+import { type FieldTable, modelList, readInt, readText, withDefault, writeFields } from './field-table';
 import { KlinePointModel } from './kline-point-model';
 import { PredictionMarketModel } from './prediction-market-model';
 
@@ -132,7 +132,33 @@ export class MarketItemModel implements MarketItemFields {
    * not an object, fails the read.
    */
   static fromJson(json: JsonObject): MarketItemModel {
-    return new MarketItemModel(readFields(json, fields));
+    // Field by field with the common kinds first (the table below writes them back): a list
+    // refresh reads some fifty items.
+    return new MarketItemModel({
+      symbol: readText(json.symbol),
+      color: readText(json.color),
+      price: readText(json.price),
+      kLine: fields.kLine.fromJson(json.kLine),
+      upAndDown: readText(json.upAndDown),
+      imgUrl: readText(json.imgUrl),
+      shareName: readText(json.shareName),
+      shareCode: readText(json.shareCode),
+      isCollect: readInt(json.isCollect),
+      openAndClose:
+        json.openAndClose === null || json.openAndClose === undefined ? 1 : readInt(json.openAndClose),
+      displayType:
+        json.displayType === null || json.displayType === undefined ? 'single' : readText(json.displayType),
+      title: readText(json.title),
+      question: readText(json.question),
+      volume: readText(json.volume),
+      description: readText(json.description),
+      endDate: readText(json.endDate),
+      marketOpenedAt: readText(json.marketOpenedAt),
+      markets: fields.markets.fromJson(json.markets),
+      shareType: readInt(json.shareType),
+      tokenYesId: readText(json.tokenYesId),
+      tokenNoId: readText(json.tokenNoId),
+    });
   }
 
   /** The stored form of a pair: every field copied back, except that the top-level token ids are blanked. */
