@@ -21,7 +21,8 @@ function openBanner(banner: HomeBanner): void {
   if (pair !== undefined) openOnContractTab(pair);
 }
 
-export function HomeBannerCard({ banner }: { banner: HomeBanner }) {
+/** One banner; a slide change moves the track and leaves the cards as they are. */
+export const HomeBannerCard = memo(function HomeBannerCard({ banner }: { banner: HomeBanner }) {
   return (
     <button
       type="button"
@@ -35,7 +36,7 @@ export function HomeBannerCard({ banner }: { banner: HomeBanner }) {
       <span className={styles.pill}>{banner.buttonText}</span>
     </button>
   );
-}
+});
 
 /** How far (a share of the width) a swipe must go to change the slide. */
 const swipeShare = 0.2;
