@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
 import { sl } from '@/core/di/sl';
@@ -12,6 +12,7 @@ import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
+import { AppLogger, Logger } from '@/core/util/logger';
 import { RootApp } from './root-app';
 import { currentRouteNameProvider } from './shell-providers';
 
@@ -39,6 +40,41 @@ afterEach(async () => {
   sl.resetForTests();
   vi.useRealTimers();
   await resetBoxesForTests();
+});
+
+// The shown tabs ask the backend for their data: there is none here, and their failures, which
+// settle after each test, must not log while the test environment closes.
+beforeAll(() => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new TypeError('offline'))),
+  );
+  // jsdom has no media queries and no observers; the home page's category pager asks for them.
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    media,
+    matches: false,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }));
+  AppLogger.useLoggerForTests(new Logger(false));
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+  AppLogger.useLoggerForTests(new Logger());
 });
 
 function mount() {
