@@ -60,7 +60,26 @@ interface HomeCategoryPagerProps {
  */
 export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPagerProps) {
   const controller = appContainer.read(homeTabControllerProvider);
-  const [viewport, api] = useEmblaCarousel({ startIndex: controller.page, loop: false });
+  // The swipe handling measures the whole page when it starts: it waits until the first list has
+  // been drawn, so the first rows are not held up. Until then the track simply shows the selected page.
+  const [swipeReady, setSwipeReady] = useState(false);
+  const listShown = !loading && pairs.length > 0;
+  useEffect(() => {
+    if (swipeReady || !listShown) return;
+    // After the frame that shows the list.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSwipeReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [swipeReady, listShown]);
+  // Options that change make the pager measure again: the start page is the one it was built on,
+  // later pages are reached by `jumpTo`.
+  const [startIndex] = useState(controller.page);
+  const [viewport, api] = useEmblaCarousel({ startIndex, loop: false, active: swipeReady });
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
@@ -91,7 +110,10 @@ export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPage
 
   return (
     <div className={styles.viewport} ref={viewport}>
-      <div className={styles.track}>
+      <div
+        className={styles.track}
+        style={swipeReady ? undefined : { transform: `translate3d(${-selected * 100}%, 0, 0)` }}
+      >
         {pages.map((page) => (
           <div className={styles.page} key={page} aria-hidden={page !== selected}>
             {(page === selected || (dragging && Math.abs(page - selected) === 1)) && (
