@@ -21,6 +21,17 @@ export {
   writeData,
 } from './envelope';
 export { errorText } from './error-text';
+export {
+  type FieldCodec,
+  type FieldTable,
+  modelList,
+  readDouble,
+  readFields,
+  readInt,
+  readText,
+  withDefault,
+  writeFields,
+} from './field-table';
 export { FormatError } from './format-error';
 export { intDiv } from './int-div';
 export { asJsonObject, isJsonObject, type JsonObject, kindOf, readJsonList } from './json-read';

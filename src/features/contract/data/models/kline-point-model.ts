@@ -1,15 +1,19 @@
 import {
   DoubleConverter,
+  type FieldTable,
   IntConverter,
   type JsonObject,
   modelEquals,
   modelHash,
   printForm,
+  readDouble,
+  readInt,
+  readText,
   StringConverter,
+  writeFields,
 } from '@/core/util';
 import { KlinePoint, type KlinePointFields, klinePointKeys } from '../../domain/entities/kline-point';
 import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, readDouble, readInt, readText, writeFields } from './field-table';
 
 const converters: FieldTable<KlinePointFields> = {
   id: IntConverter,

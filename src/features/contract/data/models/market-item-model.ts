@@ -1,14 +1,19 @@
 import {
+  type FieldTable,
   IntConverter,
   type JsonObject,
   modelEquals,
   modelHash,
+  modelList,
   printForm,
+  readInt,
+  readText,
   StringConverter,
+  withDefault,
+  writeFields,
 } from '@/core/util';
 import { TradePair } from '../../domain/entities/trade-pair';
 import { fieldValues, frozenList, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, modelList, readInt, readText, withDefault, writeFields } from './field-table';
 import { KlinePointModel } from './kline-point-model';
 import { PredictionMarketModel } from './prediction-market-model';
 

@@ -1,13 +1,17 @@
 import {
   DoubleConverter,
+  type FieldTable,
   type JsonObject,
   modelEquals,
   modelHash,
+  modelList,
   printForm,
+  readFields,
   StringConverter,
+  withDefault,
+  writeFields,
 } from '@/core/util';
 import { fieldValues, frozenList, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, modelList, readFields, withDefault, writeFields } from './field-table';
 import { OrderBookLevel } from './order-book-level';
 
 export interface OrderBookFields {

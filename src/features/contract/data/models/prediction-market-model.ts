@@ -1,10 +1,13 @@
 import {
   DoubleConverter,
+  type FieldTable,
   type JsonObject,
   modelEquals,
   modelHash,
   printForm,
+  readFields,
   StringConverter,
+  writeFields,
 } from '@/core/util';
 import {
   PredictionMarket,
@@ -12,7 +15,6 @@ import {
   predictionMarketKeys,
 } from '../../domain/entities/prediction-market';
 import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, readFields, writeFields } from './field-table';
 
 const converters: FieldTable<PredictionMarketFields> = {
   volume: StringConverter,

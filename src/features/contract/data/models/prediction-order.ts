@@ -1,13 +1,15 @@
 import {
   DoubleConverter,
+  type FieldTable,
   type JsonObject,
   modelEquals,
   modelHash,
   printForm,
+  readFields,
   StringConverter,
+  writeFields,
 } from '@/core/util';
 import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-import { type FieldTable, readFields, writeFields } from './field-table';
 
 export interface PredictionOrderFields {
   orderId: string;

@@ -1,15 +1,18 @@
 import {
+  type FieldCodec,
+  type FieldTable,
   IntConverter,
   type JsonObject,
   kindOf,
   modelEquals,
   modelHash,
   printForm,
+  readFields,
   StringConverter,
+  writeFields,
 } from '@/core/util';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-import { type FieldCodec, type FieldTable, readFields, writeFields } from './field-table';
 
 export interface PropertyAccountFields {
   propertyName: string;

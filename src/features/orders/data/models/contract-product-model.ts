@@ -1,14 +1,16 @@
 import {
   asJsonObject,
+  type FieldTable,
   IntConverter,
   type JsonObject,
   kindOf,
   printForm,
+  readFields,
   readOnlyList,
   StringConverter,
+  writeFields,
 } from '@/core/util';
 import { ContractPackage, ContractProduct } from '../../domain/entities/contract-product';
-import { type ConverterTable, readFields, writeFields } from './field-codecs';
 
 interface ContractPackageFields {
   createTime: number;
@@ -20,7 +22,7 @@ interface ContractPackageFields {
   endTime: number;
 }
 
-const packageFields: ConverterTable<ContractPackageFields> = {
+const packageFields: FieldTable<ContractPackageFields> = {
   createTime: IntConverter,
   yield: StringConverter,
   updateTime: IntConverter,
@@ -66,7 +68,7 @@ interface ContractProductScalars {
   lastingPrice: string;
 }
 
-const scalarFields: ConverterTable<ContractProductScalars> = {
+const scalarFields: FieldTable<ContractProductScalars> = {
   color: IntConverter,
   color1: IntConverter,
   color2: IntConverter,

@@ -1,9 +1,16 @@
-import { IntConverter, type JsonObject, printForm, StringConverter } from '@/core/util';
+import {
+  type FieldTable,
+  IntConverter,
+  type JsonObject,
+  printForm,
+  readFields,
+  StringConverter,
+  writeFields,
+} from '@/core/util';
 import { OrderRecordEntity, type OrderRecordFields } from '../../domain/entities/order-record-entity';
-import { type ConverterTable, readFields, writeFields } from './field-codecs';
 
 /** Every key is lenient: texts through `StringConverter`, numbers through `IntConverter`. Key order is the wire's. */
-const fields: ConverterTable<OrderRecordFields> = {
+const fields: FieldTable<OrderRecordFields> = {
   nowAmount: StringConverter,
   orderType: StringConverter,
   goodsAmount: StringConverter,

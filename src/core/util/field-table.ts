@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  DoubleConverter,
-  IntConverter,
-  type JsonObject,
-  readJsonList,
-  StringConverter,
-} from '@/core/util';
+import { DoubleConverter, IntConverter, StringConverter } from './converters';
+import { asJsonObject, type JsonObject, readJsonList } from './json-read';
 
 /** How one field is read from and written to JSON; the lenient converters are codecs too. */
 export interface FieldCodec<T> {
