@@ -1,3 +1,4 @@
+export { AnswerGate } from './answer-gate';
 export { useNotifier, useWatch } from './hooks';
 export { type Cancel, Notifier, type StateListener } from './notifier';
 export {

@@ -2,7 +2,7 @@ import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
-import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
+import { AnswerGate, appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage } from '@/core/storage';
 import { errorText, writeJson } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
@@ -42,8 +42,8 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
   refreshTimer: Cancel | undefined;
   private loadScheduled = false;
   /** Detail requests are numbered; per pair and period only the newest answer so far may land. */
-  private detailSeq = 0;
-  private readonly appliedSeq = new Map<string, number>();
+  /** Detail answers for a pair or period left meanwhile, or overtaken by a later one, are dropped. */
+  private readonly detailAnswers = new AnswerGate();
   /** The pending pair is the remembered symbol the pair list did not have (not a user's choice). */
   private pendingIsRemembered = false;
 
@@ -201,7 +201,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     const target = state.pendingTradePair ?? state.selectedPair;
     const period = periodText(state.period);
     const key = detailKey(state)!;
-    const seq = ++this.detailSeq;
+    const seq = this.detailAnswers.issue();
     try {
       const pair = await this.container.read(getKlineDetailUseCaseProvider).call(target.symbol, period);
       if (!this.isCurrent(key, seq)) return;
@@ -213,7 +213,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
         }
         return;
       }
-      this.appliedSeq.set(key, seq);
+      this.detailAnswers.land(seq, key);
       this.mergeDetail(pair);
     } catch (error) {
       AppLogger.error(`加载event详情异常: ${errorText(error)}`);
@@ -223,7 +223,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
 
   private isCurrent(key: string, seq: number): boolean {
     const state = this.state;
-    return state !== undefined && detailKey(state) === key && (this.appliedSeq.get(key) ?? 0) < seq;
+    return state !== undefined && this.detailAnswers.isCurrent(seq, key, detailKey(state));
   }
 
   private mergeDetail(pair: TradePair): void {

@@ -2,6 +2,7 @@ import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/s
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import {
+  AnswerGate,
   appProvider,
   type Cancel,
   Notifier,
@@ -47,8 +48,8 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
   /** The poll; at most one exists. */
   refreshTimer: Cancel | undefined;
   /** List requests are numbered; per category only the newest answer so far may land. */
-  private listSeq = 0;
-  private readonly appliedListSeq = new Map<string, number>();
+  /** List answers for a category left meanwhile, or overtaken by a later one, are dropped. */
+  private readonly listAnswers = new AnswerGate();
   /** Moves on every sign-out, so a balance asked for by the previous user is dropped. */
   private signOutGeneration = 0;
 
@@ -104,7 +105,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
     this.setState({ kind: 'loading', value: this.state.value });
     try {
       const state = this.current;
-      const seq = ++this.listSeq;
+      const seq = this.listAnswers.issue();
       const [banners, list] = await Promise.all([
         this.container.read(getBannerListUseCaseProvider).call(),
         this.container.read(getTradePairsUseCaseProvider).call(listQuery(state.shareType)),
@@ -121,7 +122,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
   async loadTradePairs(): Promise<void> {
     try {
       const state = this.current;
-      const seq = ++this.listSeq;
+      const seq = this.listAnswers.issue();
       const useCase =
         this.state.value !== undefined
           ? this.container.read(getTradePairsUseCaseProvider)
@@ -141,15 +142,14 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
     result: ApiResult<readonly TradePair[]>,
     key: string,
     showError = false,
-    seq = ++this.listSeq,
+    seq = this.listAnswers.issue(),
   ): void {
     const state = this.current;
     if (!result.isSuccess) {
       if (showError) this.update({ error: result.message, isListLoading: state.isListLoading });
       return;
     }
-    if (state.categoryKey !== key || (this.appliedListSeq.get(key) ?? 0) > seq) return;
-    this.appliedListSeq.set(key, seq);
+    if (!this.listAnswers.admit(seq, key, state.categoryKey)) return;
     const cache = new Map(state.cachedTradePairs);
     cache.set(key, result.data);
     this.update({ tradePairs: result.data, cachedTradePairs: cache, isListLoading: false });

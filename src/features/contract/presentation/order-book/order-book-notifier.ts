@@ -1,5 +1,4 @@
-import { appProvider, type Cancel, Notifier } from '@/core/state';
-import { AnswerGate } from './answer-gate';
+import { AnswerGate, appProvider, type Cancel, Notifier } from '@/core/state';
 import { askOrderBook } from './ask-order-book';
 import { OrderBookState } from './order-book-state';
 
