@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { bootApp, mainTabs, signIn } from './helpers';
+import { bootApp, mainTabs, screenshotPath, signIn } from './helpers';
 
 test('a contract order from the contract tab: packages, a custom amount, buy, then its detail page', async ({
   page,
@@ -18,13 +18,13 @@ test('a contract order from the contract tab: packages, a custom amount, buy, th
   const buy = sheet.getByRole('button', { name: 'BUY' });
   await expect(buy).toBeEnabled();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/contract-order-sheet.png' });
+  await page.screenshot({ path: screenshotPath('contract-order-sheet.png') });
 
   await sheet.getByRole('button', { name: 'other' }).click();
   const custom = page.getByRole('dialog', { name: 'Buy amount' });
   await custom.getByRole('textbox').fill('250');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/custom-amount-sheet.png' });
+  await page.screenshot({ path: screenshotPath('custom-amount-sheet.png') });
   await custom.getByRole('button', { name: 'Submit' }).click();
   await expect(custom).toBeHidden();
   await expect(sheet.getByRole('button', { name: '$ 250', pressed: true })).toBeVisible();

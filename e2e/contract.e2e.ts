@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, mainTabs, signIn } from './helpers';
+import { bootApp, mainTabs, screenshotPath, signIn } from './helpers';
 
 /**
  * Signs up a fresh account (new accounts are unverified) and opens the main page signed in as it,
@@ -57,13 +57,13 @@ test('the contract tab draws a K-line chart and redraws it for candles and perio
   await pickFirst(page, 'Crypto');
   await expect(contract.getByTestId('pair-price')).toBeVisible();
   const line = await chartPicture(page);
-  await page.screenshot({ path: '/tmp/contract-line.png' });
+  await page.screenshot({ path: screenshotPath('contract-line.png') });
 
   await contract.getByRole('button', { name: 'Show candles' }).click();
   await expect(contract.getByRole('button', { name: 'Show line' })).toBeVisible();
   const candles = await chartPicture(page);
   expect(candles.equals(line)).toBe(false);
-  await page.screenshot({ path: '/tmp/contract-candles.png' });
+  await page.screenshot({ path: screenshotPath('contract-candles.png') });
 
   await contract.getByRole('button', { name: '1m', exact: true }).click();
   await expect(contract.getByRole('button', { name: '1m', exact: true })).toHaveAttribute(
@@ -79,7 +79,7 @@ test('prices on the contract tab move within 10 s', async ({ page }) => {
   await signIn(page, '/main');
   const contract = await openContractTab(page);
   await expect(contract.getByTestId('pair-price')).toBeVisible();
-  await page.screenshot({ path: '/tmp/contract-event.png' });
+  await page.screenshot({ path: screenshotPath('contract-event.png') });
   await pickFirst(page, 'Crypto');
   const price = contract.getByTestId('pair-price');
   await expect(price).toBeVisible();
@@ -94,7 +94,7 @@ test('a signed-in unverified user tapping "buyLong" gets the verification dialog
   await pickFirst(page, 'Forex');
   await contract.getByRole('button', { name: 'Buy long' }).click();
   await expect(page.getByText('Please complete identity verification before you continue.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/contract-kyc.png' });
+  await page.screenshot({ path: screenshotPath('contract-kyc.png') });
 });
 
 test('the pair picker opens over the tab without a route of its own and closes on back', async ({ page }) => {
@@ -107,7 +107,7 @@ test('the pair picker opens over the tab without a route of its own and closes o
   const picker = page.getByTestId('trade-pair-picker');
   await expect(picker.getByRole('button', { name: 'Stocks', pressed: true })).toBeVisible();
   await expect(picker.getByRole('listitem').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/contract-picker.png' });
+  await page.screenshot({ path: screenshotPath('contract-picker.png') });
   expect(await routeName()).toBe(before);
   await page.goBack();
   await expect(picker).toBeHidden();

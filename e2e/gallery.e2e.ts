@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { screenshotPath } from './helpers';
 
 test('the gallery shows every shared screen part at the design size', async ({ page, allowConsole }) => {
   // The gallery shows a picture that is missing on purpose, to show the failure looks.
@@ -49,6 +50,6 @@ test('the gallery shows every shared screen part at the design size', async ({ p
   const height = await scroller.evaluate((element) => element.scrollHeight);
   for (let top = 0, shot = 1; top < height; top += 760, shot += 1) {
     await scroller.evaluate((element, top) => element.scrollTo(0, top), top);
-    await page.screenshot({ path: `/tmp/gallery-${shot}.png` });
+    await page.screenshot({ path: screenshotPath(`gallery-${shot}.png`) });
   }
 });

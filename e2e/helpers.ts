@@ -106,3 +106,8 @@ export async function rowValue(block: Locator, label: string): Promise<string> {
   if (at < 0 || at + 1 >= lines.length) throw new Error(`No row "${label}" in: ${lines.join(' | ')}`);
   return lines[at + 1]!;
 }
+
+/** Where a test writes a screenshot for people to look at: beside the run's other results. */
+export function screenshotPath(name: string): string {
+  return `test-results/screens/${name}`;
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, signIn } from './helpers';
+import { bootApp, screenshotPath, signIn } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-page');
 
@@ -15,13 +15,13 @@ test('the home tab shows banners, total assets and every category with price lin
   await expect(home(page).locator('[data-home-row]').first()).toBeVisible();
   await expect(home(page).getByRole('region', { name: 'banners' }).getByRole('button').first()).toBeVisible();
   await expect(home(page).getByText(/^\$/).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-events.png' });
+  await page.screenshot({ path: screenshotPath('home-events.png') });
   for (const category of ['Crypto', 'Forex', 'Stocks']) {
     await openCategory(page, category);
     const rows = home(page).locator('[data-home-row]');
     await expect(rows.first()).toBeVisible();
     await expect(rows.first().locator('svg polyline')).toBeVisible();
-    await page.screenshot({ path: `/tmp/home-${category.toLowerCase()}.png` });
+    await page.screenshot({ path: screenshotPath(`home-${category.toLowerCase()}.png`) });
   }
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, topPage } from './helpers';
+import { bootApp, screenshotPath, topPage } from './helpers';
 
 const languages = ['日本語', '한국어', 'Español', 'English'];
 
@@ -26,7 +26,7 @@ test('the language page lists the languages with English marked', async ({ page 
   await expect(marks.nth(3)).toHaveCSS('background-color', 'rgb(65, 114, 211)');
   await expect(marks.nth(0)).toHaveCSS('border-color', 'rgb(235, 235, 235)');
   await expect(marks.nth(0)).toHaveCSS('width', '20px');
-  await page.screenshot({ path: '/tmp/language-page-en.png' });
+  await page.screenshot({ path: screenshotPath('language-page-en.png') });
 });
 
 test('choosing Japanese closes the page and shows Japanese texts; a restart is English again', async ({
@@ -43,7 +43,7 @@ test('choosing Japanese closes the page and shows Japanese texts; a restart is E
   await expect(topPage(page).getByRole('heading')).toHaveText('言語');
   await expect(row(page, '日本語')).toHaveAttribute('aria-pressed', 'true');
   await expect(row(page, 'English')).toHaveAttribute('aria-pressed', 'false');
-  await page.screenshot({ path: '/tmp/language-page-ja.png' });
+  await page.screenshot({ path: screenshotPath('language-page-ja.png') });
 
   await bootApp(page, '/login');
   await openLanguagePage(page);

@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { expect, test } from './fixtures';
 import { appPost, bootApp } from './helpers';
+import { realBackendAppOrigin, realBackendPort } from './ports';
 
-const APP_ORIGIN = 'http://127.0.0.1:4174';
+const APP_ORIGIN = realBackendAppOrigin();
 
 interface SeenRequest {
   method: string;
@@ -10,7 +11,7 @@ interface SeenRequest {
   body: string;
 }
 
-/** A stand-in backend at 127.0.0.1:4599 that echoes each POST's path and records every request. */
+/** A stand-in backend on the run's port (the build's backend host resolves to it) that echoes each POST's path and records every request. */
 async function startEchoBackend(): Promise<{ seen: SeenRequest[]; close(): Promise<void> }> {
   const seen: SeenRequest[] = [];
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
@@ -32,7 +33,7 @@ async function startEchoBackend(): Promise<{ seen: SeenRequest[]; close(): Promi
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(4599, '127.0.0.1', resolve);
+    server.listen(realBackendPort(), '127.0.0.1', resolve);
   });
   return {
     seen,

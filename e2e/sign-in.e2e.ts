@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appPost, bootApp, setDemoFault, topPage } from './helpers';
+import { appPost, bootApp, screenshotPath, setDemoFault, topPage } from './helpers';
 
 const USER_INFO = '/api/user/getUserInfo';
 const EXPIRED = 'Unauthorized, please login again';
@@ -230,21 +230,21 @@ test('"Forgot password?" opens customer service in the in-app web page', async (
 
 test('the three pages at the design size', async ({ page }) => {
   await bootApp(page, '/login');
-  await page.screenshot({ path: '/tmp/sign-in-login.png' });
+  await page.screenshot({ path: screenshotPath('sign-in-login.png') });
 
   await openEmailSignIn(page);
-  await page.screenshot({ path: '/tmp/sign-in-email-code.png' });
+  await page.screenshot({ path: screenshotPath('sign-in-email-code.png') });
   await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
   await logIn(page);
   await expect(topPage(page).getByText('Please enter your password')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sign-in-email-password.png' });
+  await page.screenshot({ path: screenshotPath('sign-in-email-password.png') });
 
   await topPage(page)
     .getByRole('button', { name: /Sign up/ })
     .click();
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'register');
-  await page.screenshot({ path: '/tmp/sign-in-register.png' });
+  await page.screenshot({ path: screenshotPath('sign-in-register.png') });
   await topPage(page).getByRole('button', { name: 'Create account' }).click();
   await expect(topPage(page).getByText('Please confirm your password')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sign-in-register-errors.png', fullPage: true });
+  await page.screenshot({ path: screenshotPath('sign-in-register-errors.png'), fullPage: true });
 });

@@ -11,16 +11,15 @@ import {
   pickPair,
   placeYesOrder,
   rowValue,
+  screenshotPath,
   setDemoFault,
   signIn,
   toastBackground,
   toasts,
 } from './helpers';
 
-const shots = '/tmp/trading';
-
 function snap(page: Page, name: string): Promise<Buffer> {
-  return page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+  return page.screenshot({ path: screenshotPath(`trading-${name}.png`), animations: 'disabled' });
 }
 
 /** The app on the demo backend under Playwright's clock (running until a test moves it), signed in. */

@@ -59,10 +59,10 @@ test('an https page loads behind the veil, shows, and the back arrow closes it',
 
 test.describe('an address the app does not open', () => {
   for (const url of ['javascript:window.parent.__vantorRan=1', 'http://example.com', '']) {
-    test(`${JSON.stringify(url)} shows the error view and runs nothing`, async ({ page }) => {
+    test(`${JSON.stringify(url)} shows the error view and runs nothing`, async ({ page, baseURL }) => {
       const outside: string[] = [];
       page.on('request', (request) => {
-        if (!request.url().startsWith('http://127.0.0.1:4173/')) outside.push(request.url());
+        if (new URL(request.url()).origin !== new URL(baseURL ?? '').origin) outside.push(request.url());
       });
       await bootApp(page);
 
