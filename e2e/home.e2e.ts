@@ -85,3 +85,29 @@ test('swiping changes the category also while no category has shown a list yet',
   await swipeCategories(page, 'right');
   await expect(home(page).getByRole('tab', { name: 'Events', selected: true })).toBeVisible();
 });
+
+test('a multi-outcome event card shows every outcome it holds, with no scroll of its own', async ({
+  page,
+}) => {
+  await bootApp(page);
+  await signIn(page, '/main');
+  const cards = home(page)
+    .locator('[data-home-row]')
+    .filter({ has: page.getByText(/ Volume$/) });
+  await expect(cards.first()).toBeVisible();
+  for (const card of await cards.all()) {
+    const outcomes = card.getByRole('button', { name: 'Yes', exact: true });
+    expect(await outcomes.count()).toBeGreaterThanOrEqual(2);
+    const volumeTop = (await card.getByText(/ Volume$/).boundingBox())!.y;
+    // Each outcome row ends above the volume line: none is cut off or hidden behind a scroll.
+    for (const yes of await outcomes.all()) {
+      const box = (await yes.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(volumeTop);
+    }
+    const scrollers = await card.evaluate(
+      (element) =>
+        [...element.querySelectorAll('*')].filter((e) => e.scrollHeight > e.clientHeight + 1).length,
+    );
+    expect(scrollers).toBe(0);
+  }
+});
