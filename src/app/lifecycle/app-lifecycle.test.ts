@@ -189,10 +189,11 @@ describe('coming back to the shell', () => {
   it.each([
     [0, [1, 0, 0]],
     [2, [0, 1, 0]],
-    [3, [0, 0, 3]],
+    // The order list runs its timer on the pending list only; it keeps its own rules.
+    [3, [0, 0, 0]],
     [1, [0, 0, 0]],
   ])(
-    'from a page pushed over it restarts the timer of tab %i, stopped by a pause meanwhile',
+    'from a page pushed over it, on tab %i, restarts the home or contract timer a pause stopped',
     async (tab, ticks) => {
       showShell('main', tab);
       startAppLifecycle(container);

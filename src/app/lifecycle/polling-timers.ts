@@ -47,15 +47,19 @@ export function stopPollingTimers(container: ProviderContainer): void {
   }
 }
 
+/** The tabs whose 3 s refresh a return to the shell restarts: home and contract. */
+const restartedOnReturn = new Set([0, 2]);
+
 /**
- * Coming back to the main shell from a page pushed over it restarts the visible tab's timer: one
- * stopped meanwhile (the app was paused while the page was on top) would otherwise stay stopped
- * until the user changes tabs. The first page the navigator reports is no return.
+ * Coming back to the main shell from a page pushed over it restarts the home or contract tab's
+ * timer when that tab is shown: one stopped meanwhile (the app was paused while the page was on
+ * top) would otherwise stay stopped until the user changes tabs. The first page the navigator
+ * reports is no return.
  */
 export function restartVisibleTabOnReturn(container: ProviderContainer): Cancel {
   return container.listen(currentRouteNameProvider, (name, previous) => {
     if (name !== 'main' || previous === undefined || previous === name) return;
     if (previous === unreportedRouteName) return;
-    refreshVisibleTab(container);
+    if (restartedOnReturn.has(container.read(currentTabIndexProvider))) refreshVisibleTab(container);
   });
 }
