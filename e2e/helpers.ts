@@ -26,6 +26,14 @@ export async function signIn(page: Page, url = '/'): Promise<void> {
   await bootApp(page, url);
 }
 
+/** Makes the page report `state` as its visibility, as switching apps or tabs does. */
+export function setPageVisibility(page: Page, state: 'visible' | 'hidden'): Promise<void> {
+  return page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** A backend call through the app's own `ApiClient`. */
 export function appPost(page: Page, path: string, data?: Record<string, unknown>): Promise<TestPostResult> {
   return page.evaluate(([path, data]) => window.__vantorTest!.post(path, data), [path, data] as const);

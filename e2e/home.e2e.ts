@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, screenshotPath, signIn } from './helpers';
+import { bootApp, screenshotPath, setDemoFault, signIn, topPage } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-page');
 
@@ -54,4 +54,60 @@ test('a guest sees hidden assets and goes to sign-in from a trade button', async
   await openCategory(page, 'Forex');
   await home(page).locator('[data-home-row]').first().getByRole('button', { name: 'Buy long' }).click();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+/** Drags the category list sideways, as a finger swipe does. */
+async function swipeCategories(page: Page, direction: 'left' | 'right') {
+  const box = (await home(page).getByText('No markets to show').first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [320, 40] : [40, 320];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+test('swiping changes the category also while no category has shown a list yet', async ({ page }) => {
+  await bootApp(page, '/login');
+  // Every list answers empty: the event page shows its empty text.
+  await setDemoFault(page, '/api/share/price/v2/getK', {
+    kind: 'malformed',
+    body: '{"status":1,"msg":"success","data":[]}',
+  });
+  await page.evaluate(() => void window.__vantorTest!.push('/main'));
+  // A guest on the shell gets the sign-in page once; back shows the home tab.
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+  await page.goBack();
+  await expect(home(page).getByText('No markets to show')).toBeVisible();
+
+  await swipeCategories(page, 'left');
+  await expect(home(page).getByRole('tab', { name: 'Crypto', selected: true })).toBeVisible();
+  await swipeCategories(page, 'right');
+  await expect(home(page).getByRole('tab', { name: 'Events', selected: true })).toBeVisible();
+});
+
+test('a multi-outcome event card shows every outcome it holds, with no scroll of its own', async ({
+  page,
+}) => {
+  await bootApp(page);
+  await signIn(page, '/main');
+  const cards = home(page)
+    .locator('[data-home-row]')
+    .filter({ has: page.getByText(/ Volume$/) });
+  await expect(cards.first()).toBeVisible();
+  for (const card of await cards.all()) {
+    const outcomes = card.getByRole('button', { name: 'Yes', exact: true });
+    expect(await outcomes.count()).toBeGreaterThanOrEqual(2);
+    const volumeTop = (await card.getByText(/ Volume$/).boundingBox())!.y;
+    // Each outcome row ends above the volume line: none is cut off or hidden behind a scroll.
+    for (const yes of await outcomes.all()) {
+      const box = (await yes.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(volumeTop);
+    }
+    const scrollers = await card.evaluate(
+      (element) =>
+        [...element.querySelectorAll('*')].filter((e) => e.scrollHeight > e.clientHeight + 1).length,
+    );
+    expect(scrollers).toBe(0);
+  }
 });

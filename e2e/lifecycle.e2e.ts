@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, signIn } from './helpers';
+import { bootApp, setPageVisibility, signIn } from './helpers';
 
 const appState = (page: Page) => page.evaluate(() => window.__vantorTest!.appState());
-
-/** Makes the page report `state` as its visibility, as switching apps or tabs does. */
-function setVisibility(page: Page, state: 'visible' | 'hidden'): Promise<void> {
-  return page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 test.beforeEach(async ({ page }) => {
   await bootApp(page, '/login');
@@ -29,9 +21,9 @@ test('the lifecycle hook drives a pause and a resume on the shell', async ({ pag
 });
 
 test('hiding the page pauses the app and showing it resumes it', async ({ page }) => {
-  await setVisibility(page, 'hidden');
+  await setPageVisibility(page, 'hidden');
   await expect.poll(() => appState(page)).toBe('AppState.background');
 
-  await setVisibility(page, 'visible');
+  await setPageVisibility(page, 'visible');
   await expect.poll(() => appState(page)).toBe('AppState.foreground');
 });

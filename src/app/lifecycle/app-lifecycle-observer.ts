@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
 import { AppState, appStateProvider } from './app-state';
-import { refreshVisibleTab, stopPollingTimers } from './polling-timers';
+import { refreshVisibleTab, restartVisibleTabOnReturn, stopPollingTimers } from './polling-timers';
 
 /** The lifecycle states the platform reports. */
 export type PlatformLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
@@ -91,12 +91,16 @@ export function attachPlatformLifecycle(observer: AppLifecycleObserver): Cancel 
   };
 }
 
-/** Holds the one observer, attached to the platform from its creation until its disposal. */
+/**
+ * Holds the one observer, attached to the platform from its creation until its disposal, and
+ * restarts the visible tab's timer when the shell comes back on top.
+ */
 class AppLifecycleBinding extends Notifier<AppLifecycleObserver> {
   constructor(container: ProviderContainer) {
     const observer = new AppLifecycleObserver(container);
     super(observer);
     this.onDispose(attachPlatformLifecycle(observer));
+    this.onDispose(restartVisibleTabOnReturn(container));
   }
 }
 

@@ -83,11 +83,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
     debugLines.push(String(line));
   });
-  setLivePollers({
-    home: (c) => c.notifier(homeProvider),
-    market: (c) => c.notifier(marketProvider),
-    orderList: (c) => c.notifier(orderListProvider),
-  });
+  setLivePollers({ home: homeProvider, market: marketProvider, orderList: orderListProvider });
 });
 
 afterEach(() => {
@@ -112,6 +108,18 @@ describe('pausing and ending', () => {
     expect(orderList().refreshTimer).toBeUndefined();
     expect(debugLines).toEqual([`📱 App 生命周期变化: ${state}`, ...lines]);
   });
+
+  it.each(['paused', 'detached'] as const)(
+    '%s builds none of the three notifiers to stop it',
+    async (state) => {
+      showShell('login', 0);
+      await driveAppLifecycle(state, container);
+
+      expect(container.existing(homeProvider)).toBeUndefined();
+      expect(container.existing(marketProvider)).toBeUndefined();
+      expect(container.existing(orderListProvider)).toBeUndefined();
+    },
+  );
 
   it('prints at once and handles the change in the microtask after it', async () => {
     startAll();
@@ -175,6 +183,43 @@ describe('resuming', () => {
       expect(ticksIn3s()).toEqual([0, 0, 0]);
     },
   );
+});
+
+describe('coming back to the shell', () => {
+  it.each([
+    [0, [1, 0, 0]],
+    [2, [0, 1, 0]],
+    // The order list runs its timer on the pending list only; it keeps its own rules.
+    [3, [0, 0, 0]],
+    [1, [0, 0, 0]],
+  ])(
+    'from a page pushed over it, on tab %i, restarts the home or contract timer a pause stopped',
+    async (tab, ticks) => {
+      showShell('main', tab);
+      startAppLifecycle(container);
+      startAll();
+      showShell('orderDetail', tab);
+      await driveAppLifecycle('paused', container);
+      await driveAppLifecycle('resumed', container);
+      expect(ticksIn3s()).toEqual([0, 0, 0]);
+
+      showShell('main', tab);
+
+      expect(ticksIn3s()).toEqual(ticks);
+    },
+  );
+
+  it('restarts nothing on the first page reported, on another page, or on a repeat of "main"', async () => {
+    startAppLifecycle(container);
+    showShell('main', 2);
+    showShell('profile', 2);
+    expect(ticksIn3s()).toEqual([0, 0, 0]);
+    showShell('main', 2);
+    market().refreshTimer?.();
+    market().refreshTimer = undefined;
+    showShell('main', 2);
+    expect(ticksIn3s()).toEqual([0, 0, 0]);
+  });
 });
 
 describe('cancelRefreshTimer', () => {

@@ -13,12 +13,15 @@ export {
   type PlatformLifecycleState,
   platformLifecycleStates,
 } from './app-lifecycle-observer';
-export { AppState, type AppStateName, appStateProvider } from './app-state';
+export { AppState, type AppStateName, appStateProvider, isAppInBackground } from './app-state';
 export {
+  builtLivePoller,
   cancelRefreshTimer,
   type HomePoller,
+  type LivePollerName,
+  type LivePollerProviders,
   type LivePollers,
-  livePollers,
+  livePoller,
   type MarketPoller,
   type OrderListPoller,
   type RefreshTimerOwner,

@@ -1,4 +1,4 @@
-import type { Cancel, ProviderContainer } from '@/core/state';
+import type { AnyNotifier, Cancel, NotifierProvider, ProviderContainer } from '@/core/state';
 
 /** A notifier whose periodic refresh timer can be cancelled from outside. */
 export interface RefreshTimerOwner {
@@ -24,39 +24,52 @@ export interface OrderListPoller extends RefreshTimerOwner {
   startRefreshTimer(): void;
 }
 
-/**
- * The three notifiers with live-data timers, each read from its provider (a read creates the notifier
- * when it does not exist yet): the home tab's, the contract tab's and the order list's.
- */
+/** The three notifiers with live-data timers: the home tab's, the contract tab's and the order list's. */
 export interface LivePollers {
-  home(container: ProviderContainer): HomePoller;
-  market(container: ProviderContainer): MarketPoller;
-  orderList(container: ProviderContainer): OrderListPoller;
+  home: HomePoller;
+  market: MarketPoller;
+  orderList: OrderListPoller;
 }
+export type LivePollerName = keyof LivePollers;
 
-// Until the home, contract and orders features register their notifiers, nothing polls.
-const idleHome: HomePoller = { startPolling() {}, stopPolling() {} };
-const idleMarket: MarketPoller = { refreshTimer: undefined, startPolling() {} };
-const idleOrderList: OrderListPoller = { refreshTimer: undefined, startRefreshTimer() {} };
-
-const idlePollers: LivePollers = {
-  home: () => idleHome,
-  market: () => idleMarket,
-  orderList: () => idleOrderList,
+/** The providers of the three notifiers, handed in by their features. */
+export type LivePollerProviders = {
+  [K in LivePollerName]: NotifierProvider<AnyNotifier & LivePollers[K]>;
 };
 
-let pollers: LivePollers = idlePollers;
+let providers: Partial<LivePollerProviders> = {};
 
-export function livePollers(): LivePollers {
-  return pollers;
+// Until the home, contract and orders features register their notifiers, nothing polls.
+const idle: LivePollers = {
+  home: { startPolling() {}, stopPolling() {} },
+  market: { refreshTimer: undefined, startPolling() {} },
+  orderList: { refreshTimer: undefined, startRefreshTimer() {} },
+};
+
+/** The notifier of `name`, read from its provider: a read builds it when it does not exist yet. */
+export function livePoller<K extends LivePollerName>(container: ProviderContainer, name: K): LivePollers[K] {
+  const provider = providers[name];
+  return provider ? container.notifier(provider) : idle[name];
 }
 
-/** A feature hands in its notifier, e.g. `setLivePollers({ orderList: (c) => c.notifier(orderListProvider) })`. */
-export function setLivePollers(next: Partial<LivePollers>): void {
-  pollers = { ...pollers, ...next };
+/**
+ * The notifier of `name` only when it has been built. Stopping goes through this: a notifier that
+ * does not exist has no timer, and building one only to stop it would start its loads.
+ */
+export function builtLivePoller<K extends LivePollerName>(
+  container: ProviderContainer,
+  name: K,
+): LivePollers[K] | undefined {
+  const provider = providers[name];
+  return provider && container.existing(provider);
 }
 
-/** Back to the idle stubs (tests). */
+/** A feature hands in its notifier's provider, e.g. `setLivePollers({ orderList: orderListProvider })`. */
+export function setLivePollers(next: Partial<LivePollerProviders>): void {
+  providers = { ...providers, ...next };
+}
+
+/** Back to none registered (tests). */
 export function resetLivePollers(): void {
-  pollers = idlePollers;
+  providers = {};
 }

@@ -1,7 +1,11 @@
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
-import type { ProviderContainer } from '@/core/state';
+import {
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  unreportedRouteName,
+} from '@/app/shell/shell-providers';
+import type { Cancel, ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
-import { cancelRefreshTimer, livePollers } from './live-pollers';
+import { builtLivePoller, cancelRefreshTimer, livePoller } from './live-pollers';
 
 /**
  * Restarts the timer of the visible tab, only while the main shell is the named route on top: home
@@ -9,33 +13,53 @@ import { cancelRefreshTimer, livePollers } from './live-pollers';
  */
 export function refreshVisibleTab(container: ProviderContainer): void {
   if (container.read(currentRouteNameProvider) !== 'main') return;
-  const pollers = livePollers();
   switch (container.read(currentTabIndexProvider)) {
     case 0:
       // The home tab refuses to poll while it shows an error (its retry restarts it).
       try {
-        pollers.home(container).startPolling();
+        livePoller(container, 'home').startPolling();
       } catch (error) {
         debugPrint(`refreshVisibleTab: ${error}`);
       }
       break;
     case 2:
-      pollers.market(container).startPolling();
+      livePoller(container, 'market').startPolling();
       break;
     case 3:
-      pollers.orderList(container).startRefreshTimer();
+      livePoller(container, 'orderList').startRefreshTimer();
       break;
   }
 }
 
-/** Stops the three live-data timers in order; an error ends the sequence and is only printed. */
+/**
+ * Stops the three live-data timers in order; an error ends the sequence and is only printed. A
+ * notifier not built yet has no timer and is left unbuilt.
+ */
 export function stopPollingTimers(container: ProviderContainer): void {
   try {
-    const pollers = livePollers();
-    pollers.home(container).stopPolling();
-    cancelRefreshTimer(pollers.market(container));
-    cancelRefreshTimer(pollers.orderList(container));
+    builtLivePoller(container, 'home')?.stopPolling();
+    const market = builtLivePoller(container, 'market');
+    if (market) cancelRefreshTimer(market);
+    const orderList = builtLivePoller(container, 'orderList');
+    if (orderList) cancelRefreshTimer(orderList);
   } catch (error) {
     debugPrint(`清理定时器时出错: ${error}`);
   }
+}
+
+/** The tabs whose 3 s refresh a return to the shell restarts: home and contract. */
+const restartedOnReturn = new Set([0, 2]);
+
+/**
+ * Coming back to the main shell from a page pushed over it restarts the home or contract tab's
+ * timer when that tab is shown: one stopped meanwhile (the app was paused while the page was on
+ * top) would otherwise stay stopped until the user changes tabs. The first page the navigator
+ * reports is no return.
+ */
+export function restartVisibleTabOnReturn(container: ProviderContainer): Cancel {
+  return container.listen(currentRouteNameProvider, (name, previous) => {
+    if (name !== 'main' || previous === undefined || previous === name) return;
+    if (previous === unreportedRouteName) return;
+    if (restartedOnReturn.has(container.read(currentTabIndexProvider))) refreshVisibleTab(container);
+  });
 }

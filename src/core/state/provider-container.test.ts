@@ -39,6 +39,16 @@ describe('appProvider and valueProvider', () => {
     expect(built).toEqual(['app']);
   });
 
+  it('existing gives the built notifier only and never builds one', () => {
+    const counter = appProvider(() => new CountNotifier('app'));
+    expect(container.existing(counter)).toBeUndefined();
+    expect(built).toEqual([]);
+
+    const notifier = container.notifier(counter);
+    expect(container.existing(counter)).toBe(notifier);
+    expect(built).toEqual(['app']);
+  });
+
   it('are separate per container', () => {
     const counter = appProvider(() => new CountNotifier('app'));
     container.notifier(counter).set(3);

@@ -42,6 +42,11 @@ export class ProviderContainer {
     return entry.value as N;
   }
 
+  /** The notifier when it has been built, else none; never builds one. */
+  existing<N extends AnyNotifier>(provider: NotifierProvider<N>): N | undefined {
+    return this.lookup(provider)?.value as N | undefined;
+  }
+
   /**
    * The notifier without queueing its disposal: for a hook rendering before it subscribes. Until a
    * watcher comes and leaves, an auto-dispose instance built here is kept.

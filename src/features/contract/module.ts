@@ -35,6 +35,6 @@ export const ContractModule: FeatureModule = {
       () => new GetKlineDetailUseCase(sl.get(ContractRepository)),
     );
     // The lifecycle stops the poll when the app is paused and restarts it on resume.
-    setLivePollers({ market: (container) => container.notifier(marketNotifierProvider) });
+    setLivePollers({ market: marketNotifierProvider });
   },
 };

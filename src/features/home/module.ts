@@ -28,6 +28,6 @@ export const HomeModule: FeatureModule = {
     );
     sl.registerLazySingleton(GetHomeBalanceUseCase, () => new GetHomeBalanceUseCase(repository()));
     // The lifecycle and the connect-wallet page stop and restart the poll through this.
-    setLivePollers({ home: (container) => container.notifier(homeNotifierProvider) });
+    setLivePollers({ home: homeNotifierProvider });
   },
 };

@@ -28,6 +28,6 @@ export const OrderModule: FeatureModule = {
       () => new SubmitContractOrderUseCase(sl.get(OrderRepository)),
     );
     // The lifecycle stops the order list's timer when the app is paused and restarts it on resume.
-    setLivePollers({ orderList: (container) => container.notifier(orderListProvider) });
+    setLivePollers({ orderList: orderListProvider });
   },
 };

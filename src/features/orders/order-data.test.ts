@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { livePollers } from '@/app/lifecycle';
+import { livePoller } from '@/app/lifecycle';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { ApiClient, type ApiResult, apiBaseUrl, HttpClient } from '@/core/network';
@@ -119,7 +119,7 @@ describe('OrderModule', () => {
 
   it('gives the lifecycle the order list, whose timer it stops on pause', () => {
     const container = new ProviderContainer();
-    expect(livePollers().orderList(container)).toBe(container.notifier(orderListProvider));
+    expect(livePoller(container, 'orderList')).toBe(container.notifier(orderListProvider));
   });
 });
 

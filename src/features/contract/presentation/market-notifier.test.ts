@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, appStateProvider } from '@/app/lifecycle';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
@@ -158,6 +159,22 @@ describe('MarketNotifier build and the tab', () => {
     await vi.advanceTimersByTimeAsync(9000);
     expect(detail.call.mock.calls.length).toBe(before + 2);
     expect(listCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('built on tab 2 while the app is in the background, it polls only once resumed', async () => {
+    container.notifier(appStateProvider).set(AppState.background);
+    const notifier = await build();
+    expect(state().isActive).toBe(true);
+    expect(notifier.refreshTimer).toBeUndefined();
+    const before = detail.call.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(detail.call.mock.calls.length).toBe(before);
+
+    // The resume: the app state first, then the visible tab's restart.
+    container.notifier(appStateProvider).set(AppState.foreground);
+    notifier.startPolling();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(detail.call.mock.calls.length).toBe(before + 1);
   });
 
   it('keeps the error of a failed first list load and clears the balance on sign-out', async () => {

@@ -1,3 +1,4 @@
+import { isAppInBackground } from '@/app/lifecycle';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import type { ApiResult } from '@/core/network';
@@ -108,9 +109,10 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     });
   }
 
+  /** Restarts the 3 s poll while the tab is visible; in the background it waits for the resume. */
   startPolling(): void {
     this.cancelRefreshTimer();
-    if (this.state?.isActive !== true) return;
+    if (this.state?.isActive !== true || isAppInBackground(this.container)) return;
     this.refreshTimer = this.setInterval(() => void this.loadKlineDetail(), pollMs);
   }
 

@@ -3,7 +3,7 @@ import { sl } from '@/core/di/sl';
 import { appNavigator } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
-import { errorText } from '@/core/util';
+import { errorText, parseDecimal } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import {
   marketNotifierProvider,
@@ -58,8 +58,7 @@ export async function openGatedPage(path: string, caller: KycCaller): Promise<vo
   if ((await sl.get(KycGuard).checkKyc(caller)) && caller.mounted) void appNavigator().push(path);
 }
 
-/** 0.456 → "45.6%"; an unreadable text counts as 0. */
+/** 0.456 → "45.6%"; a text that is not a decimal number counts as 0. */
 export function chancePercent(text: string): string {
-  const value = Number(text);
-  return `${((Number.isFinite(value) && text.trim() !== '' ? value : 0) * 100).toFixed(1)}%`;
+  return `${((parseDecimal(text) ?? 0) * 100).toFixed(1)}%`;
 }

@@ -1,5 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppLifecycleObserver,
+  AppState,
+  appStateProvider,
+  resetLivePollers,
+  setLivePollers,
+} from '@/app/lifecycle';
 import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl, type Token } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
@@ -89,6 +96,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   container.dispose();
+  resetLivePollers();
   vi.useRealTimers();
   await resetBoxesForTests();
 });
@@ -105,6 +113,12 @@ const state = () => container.read(homeNotifierProvider).value!;
 const shown = () => state().tradePairs.map((p) => p.symbol);
 const setTab = (tab: number) => container.notifier(currentTabIndexProvider).set(tab);
 const setRoute = (name: string) => container.notifier(currentRouteNameProvider).set(name);
+const setAppState = (next: AppState) => container.notifier(appStateProvider).set(next);
+/** The platform reports the app back in front; the handling runs a microtask later. */
+const resume = async () => {
+  new AppLifecycleObserver(container).didChangeAppLifecycleState('resumed');
+  await Promise.resolve();
+};
 
 describe('HomeNotifier build', () => {
   it('loads banners and the event list, then the balance, and ends with the poll running', async () => {
@@ -121,6 +135,7 @@ describe('HomeNotifier build', () => {
 
   it('a failed first list keeps no error and no list; the page is not stuck loading', async () => {
     lists.autoAnswer = false;
+    setRoute('main');
     const notifier = container.notifier(homeNotifierProvider);
     lists.calls[0]!.answer(new Failure('获取tradepair列表失败'));
     await vi.advanceTimersByTimeAsync(0);
@@ -238,6 +253,28 @@ describe('HomeNotifier poll', () => {
     const lists0 = lists.call.mock.calls.length;
     await vi.advanceTimersByTimeAsync(9000);
     expect(lists.call.mock.calls.length).toBe(lists0);
+  });
+
+  it.each([
+    ['the app is in the background', () => setAppState(AppState.background), resume],
+    ['the sign-in page is on top', () => setRoute('login'), () => setRoute('main')],
+    ['another main tab is selected', () => setTab(2), () => setTab(0)],
+  ])('built while %s, it polls only once the list is on screen', async (_, hide, show) => {
+    setLivePollers({ home: homeNotifierProvider });
+    setRoute('main');
+    hide();
+    const notifier = container.notifier(homeNotifierProvider);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists.call).toHaveBeenCalledTimes(1);
+    expect(notifier.refreshTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(lists.call).toHaveBeenCalledTimes(1);
+
+    await show();
+    const shown = lists.call.mock.calls.length;
+    expect(notifier.refreshTimer).toBeDefined();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(lists.call).toHaveBeenCalledTimes(shown + 1);
   });
 
   it('restarting keeps one timer, counted from the restart; disposal ends it', async () => {

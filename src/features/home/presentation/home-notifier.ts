@@ -1,3 +1,4 @@
+import { isAppInBackground } from '@/app/lifecycle';
 import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
@@ -202,13 +203,27 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
     }
   }
 
-  /** Restarts the 3 s poll when the home tab is active; throws while the notifier holds an error. */
+  /**
+   * Restarts the 3 s poll when the home tab is active and on screen; throws while the notifier holds
+   * an error. Built or restarted where nobody sees the list, it stays stopped until the tab, the
+   * route or the resume starts it again.
+   */
   startPolling(): void {
     this.stopPolling();
     const state = this.state;
     if (state.kind === 'error') throw asException(state.error);
     if (state.value !== undefined ? !state.value.isActive : this.disposed) return;
+    if (!this.onScreen()) return;
     this.refreshTimer = this.setInterval(() => this.tick(), pollMs);
+  }
+
+  /** The home tab is the selected tab of the main shell, which is on top, with the app in front. */
+  private onScreen(): boolean {
+    return (
+      this.container.read(currentRouteNameProvider) === mainRouteName &&
+      this.container.read(currentTabIndexProvider) === homeTabIndex &&
+      !isAppInBackground(this.container)
+    );
   }
 
   stopPolling(): void {

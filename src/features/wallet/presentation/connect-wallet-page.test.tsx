@@ -2,10 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLivePollers, setLivePollers } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import { appContainer, appProvider, Notifier } from '@/core/state';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import { type Deferred, deferred } from '../data/wallet-client.test-support';
@@ -15,6 +16,16 @@ import { openConnectWallet } from './open-connect-wallet';
 
 const address = '0x363b9C0C10E31dDDB6f91290Be587A7490ACd500';
 const now = 1_700_000_000_000;
+
+/** The home tab's notifier as far as the page uses it. */
+class HomeStub extends Notifier<null> {
+  readonly startPolling = vi.fn<() => void>();
+  readonly stopPolling = vi.fn<() => void>();
+  constructor() {
+    super(null);
+  }
+}
+const homeProvider = appProvider(() => new HomeStub());
 
 /** Shows a pushed page until it is popped, as the stack does: a pop unmounts it. */
 class PageNavigator extends AppNavigator {
@@ -69,7 +80,7 @@ class FakeWallet {
 
 let wallet: FakeWallet;
 let toasts: string[];
-let home: { startPolling: Mock<() => void>; stopPolling: Mock<() => void> };
+let home: HomeStub;
 let debugLines: string[];
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -104,8 +115,8 @@ beforeEach(() => {
   setAppNavigator(new PageNavigator());
   toasts = [];
   setToastFacilityForTests((request) => toasts.push(`${request.kind} ${request.message}`));
-  home = { startPolling: vi.fn<() => void>(), stopPolling: vi.fn<() => void>() };
-  setLivePollers({ home: () => home });
+  setLivePollers({ home: homeProvider });
+  home = appContainer.notifier(homeProvider);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => debugLines.push(String(line)));
 });
@@ -117,6 +128,7 @@ afterEach(() => {
   setAppNavigator(undefined);
   setToastFacilityForTests(undefined);
   resetLivePollers();
+  appContainer.dispose();
 });
 
 describe('ConnectWalletPage', () => {
@@ -251,6 +263,13 @@ describe('ConnectWalletPage', () => {
     const startsBefore = home.startPolling.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(home.startPolling).toHaveBeenCalledTimes(startsBefore + 1);
+  });
+
+  it('builds no home notifier to pause or resume when the home tab was never shown', () => {
+    appContainer.dispose();
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(appContainer.existing(homeProvider)).toBeUndefined();
   });
 
   it('prints a failed restart of the home refresh instead of failing', () => {

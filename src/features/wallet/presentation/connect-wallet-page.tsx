@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { livePollers } from '@/app/lifecycle';
+import { builtLivePoller } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
 import { appNavigator } from '@/core/navigation';
 import { appContainer } from '@/core/state';
@@ -15,8 +15,9 @@ import { WalletStepRow } from './wallet-step-row';
 
 const toasts = new ToastService();
 
+/** The home tab's poller when it exists: one not built yet has no poll to pause or resume. */
 function homePoller() {
-  return livePollers().home(appContainer);
+  return builtLivePoller(appContainer, 'home');
 }
 
 export interface ConnectWalletPageProps {
@@ -37,11 +38,11 @@ export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
 
   useEffect(() => {
     open.current = true;
-    homePoller().stopPolling();
+    homePoller()?.stopPolling();
     return () => {
       open.current = false;
       try {
-        homePoller().startPolling();
+        homePoller()?.startPolling();
       } catch (error) {
         debugPrint(`>>> ConnectWalletPage: failed to restore auto refresh in dispose: ${errorText(error)}`);
       }

@@ -60,12 +60,13 @@ interface HomeCategoryPagerProps {
  */
 export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPagerProps) {
   const controller = appContainer.read(homeTabControllerProvider);
-  // The swipe handling measures the whole page when it starts: it waits until the first list has
-  // been drawn, so the first rows are not held up. Until then the track simply shows the selected page.
+  // The swipe handling measures the whole page when it starts: it waits until the first answer has
+  // been drawn (rows or the empty text), so the first rows are not held up. Until then the track
+  // simply shows the selected page.
   const [swipeReady, setSwipeReady] = useState(false);
-  const listShown = !loading && pairs.length > 0;
+  const answerShown = !loading;
   useEffect(() => {
-    if (swipeReady || !listShown) return;
+    if (swipeReady || !answerShown) return;
     // After the frame that shows the list.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -75,7 +76,7 @@ export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPage
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [swipeReady, listShown]);
+  }, [swipeReady, answerShown]);
   // Options that change make the pager measure again: the start page is the one it was built on,
   // later pages are reached by `jumpTo`.
   const [startIndex] = useState(controller.page);

@@ -6,9 +6,6 @@ import type { PredictionMarket, TradePair } from '@/features/contract';
 import { chancePercent, openOnContractTab, openYesNo } from '../home-actions';
 import styles from './home-cards.module.css';
 
-const rowHeight = 44;
-const maxBoxHeight = 96;
-
 function OptionRow({ pair, market }: { pair: TradePair; market: PredictionMarket }) {
   const { t } = useTranslation();
   const title = market.groupItemTitle || market.question;
@@ -37,7 +34,6 @@ function OptionRow({ pair, market }: { pair: TradePair; market: PredictionMarket
 export const HomeMultiOptionCard = memo(
   function HomeMultiOptionCard({ pair }: { pair: TradePair }) {
     const { t } = useTranslation();
-    const boxHeight = Math.min(pair.markets.length * rowHeight, maxBoxHeight);
     return (
       // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
       <div
@@ -55,7 +51,8 @@ export const HomeMultiOptionCard = memo(
           </span>
           <span className={`${styles.title} ${styles.semibold}`}>{pair.title || pair.shareName}</span>
         </div>
-        <div className={styles.options} style={{ height: `calc(${boxHeight}px * var(--h))` }}>
+        {/* Every outcome the card holds, in full: a scroll inside the scrolling list would cut them. */}
+        <div className={styles.options}>
           {pair.markets.map((market) => (
             <OptionRow key={market.marketId} pair={pair} market={market} />
           ))}

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { percentColor } from '@/core/ui/colors';
+import { parseDecimal } from '@/core/util';
 import type { HomeBalance } from '../../domain/home-balance';
 import { openGatedPage } from '../home-actions';
 import styles from './total-assets-card.module.css';
 import { useMountedCaller } from './use-mounted-caller';
 
-/** The change as a number: commas removed; empty or unreadable counts as 0. */
+/** The change as a number: commas removed; empty or not a decimal number counts as 0. */
 export function balanceChange(difference: string): number {
-  const text = difference.replaceAll(',', '').trim();
-  const value = text === '' ? 0 : Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return parseDecimal(difference.replaceAll(',', '')) ?? 0;
 }
 
 /** The total assets ("****" for a guest or until loaded), the change badge, withdraw and deposit. */

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { livePollers, setLivePollers, stopPollingTimers } from '@/app/lifecycle';
+import { livePoller, setLivePollers, stopPollingTimers } from '@/app/lifecycle';
 import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { Failure, Success } from '@/core/network';
@@ -330,8 +330,8 @@ describe('sign-out', () => {
 describe('lifecycle', () => {
   it('hands its timer to the pause and resume handling', async () => {
     const notifier = await onOrdersTab();
-    setLivePollers({ orderList: (c) => c.notifier(orderListProvider) });
-    expect(livePollers().orderList(container)).toBe(notifier);
+    setLivePollers({ orderList: orderListProvider });
+    expect(livePoller(container, 'orderList')).toBe(notifier);
     stopPollingTimers(container);
     expect(notifier.refreshTimer).toBeUndefined();
   });
