@@ -18,6 +18,19 @@ import { GetKlineDetailUseCase } from '../domain/get-kline-detail-use-case';
 import { marketNotifierProvider } from './market-notifier';
 import { placeholderPair } from './placeholder-pair';
 
+/** Box writes reach the disk only once `hold` (when set) has resolved. */
+const disk = vi.hoisted(() => ({ hold: undefined as Promise<void> | undefined }));
+vi.mock('idb-keyval', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('idb-keyval')>();
+  const held =
+    <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      await disk.hold;
+      return write(...args);
+    };
+  return { ...actual, set: held(actual.set), setMany: held(actual.setMany) };
+});
+
 function pair(symbol: string, shareType: number, price = '1'): TradePair {
   return placeholderPair(symbol, shareType).copyWith({ price, shareName: symbol });
 }
@@ -88,6 +101,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  disk.hold = undefined;
   container.dispose();
   vi.useRealTimers();
   await resetBoxesForTests();
@@ -142,6 +156,39 @@ describe('MarketNotifier build and the tab', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state().pendingTradePair).toBeUndefined();
     expect(state().tradePairs.map((p) => p.symbol)).toEqual(['PM_30829', 'PM_2']);
+  });
+
+  // The tap on a home row or banner creates the notifier: its first-start write of the default pair
+  // is then still on its way when the chosen pair is stored.
+  it.each([
+    ['after the default write has landed', true],
+    ['while the default write is still on its way', false],
+  ])('a first start keeps the symbol and category of a pair chosen %s', async (_when, landsFirst) => {
+    let landDefault!: () => void;
+    disk.hold = new Promise((resolve) => {
+      landDefault = resolve;
+    });
+    container.notifier(currentTabIndexProvider).set(0);
+    const notifier = container.notifier(marketNotifierProvider);
+    if (landsFirst) {
+      landDefault();
+      await vi.waitFor(() => expect(notifier.state).toBeDefined());
+    }
+    void notifier.selectTradePair(btc);
+    landDefault();
+    await vi.waitFor(() => expect(notifier.state).toBeDefined());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([LocalStorage.getSymbol(), LocalStorage.getShareType()]).toEqual(['BTCUSDT', 3]);
+
+    // And so after a restart, which shows the pair in its own category.
+    container.dispose();
+    await resetBoxesForTests();
+    await openLocalBoxes();
+    expect([LocalStorage.getSymbol(), LocalStorage.getShareType()]).toEqual(['BTCUSDT', 3]);
+    container = new ProviderContainer();
+    await build({ symbol: '' });
+    expect(state()).toMatchObject({ shareType: 3, pendingTradePair: undefined });
+    expect(state().selectedPair?.symbol).toBe('BTCUSDT');
   });
 
   it('polls the detail every 3 s on tab 2 only, and nothing else', async () => {

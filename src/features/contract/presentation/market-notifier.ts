@@ -58,9 +58,11 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     let shareType = eventShareType;
     try {
       shareType = LocalStorage.getShareType();
+      // Symbol and category go in one write: a pair chosen while this write is on its way (the tap
+      // that creates this notifier) replaces both, instead of keeping its symbol under the default's
+      // category.
       if (LocalStorage.getSymbol() === undefined) {
-        await LocalStorage.saveSymbol(defaultContractSymbol);
-        await LocalStorage.saveShareType(eventShareType);
+        await LocalStorage.saveContractPair(defaultContractSymbol, eventShareType);
       }
     } catch (error) {
       AppLogger.error(`读取合约缓存失败: ${errorText(error)}`);
@@ -266,8 +268,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
 
   private remember(pair: TradePair): void {
     const log = (error: unknown) => AppLogger.error(`保存交易对选择失败: ${errorText(error)}`);
-    LocalStorage.saveSymbol(pair.symbol).catch(log);
-    LocalStorage.saveShareType(pair.shareType).catch(log);
+    LocalStorage.saveContractPair(pair.symbol, pair.shareType).catch(log);
   }
 
   /** Shows `pair`: from the list when it is there, else alone and pending until its detail arrives. */
