@@ -273,6 +273,24 @@ describe('MarketNotifier remembered pair the backend no longer knows', () => {
   });
 });
 
+describe('MarketNotifier with no pairs', () => {
+  it('shows the empty list instead of waiting on the remembered pair, and asks again on the next visit', async () => {
+    listResult = new Success([]);
+    await build();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state()).toMatchObject({ tradePairs: [], pendingTradePair: undefined, isLoading: false });
+    expect(state().isLoadingKline).toBe(false);
+    expect(detail.calls).toHaveLength(0);
+
+    listResult = new Success(allPairs);
+    container.notifier(currentTabIndexProvider).set(0);
+    container.notifier(currentTabIndexProvider).set(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(state().selectedPair?.symbol).toBe('ETHUSDT');
+  });
+});
+
 describe('MarketNotifier chart type', () => {
   it.each([
     [true, [[2]], 2],

@@ -164,6 +164,11 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     const shareType = LocalStorage.getShareType();
     const filtered = list.filter((pair) => pair.shareType === shareType);
     const shown = filtered.length > 0 ? filtered : list;
+    if (shown.length === 0) {
+      // Nothing to wait on: the page says there are no pairs, and the next visit asks again.
+      this.update({ tradePairs: shown, selectedIndex: 0, shareType, isLoadingKline: false });
+      return;
+    }
     const index = shown.findIndex((pair) => pair.symbol === symbol);
     if (index >= 0) {
       this.update({ tradePairs: shown, selectedIndex: index, shareType, isLoadingKline: false });

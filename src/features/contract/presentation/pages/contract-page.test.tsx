@@ -149,6 +149,14 @@ describe('ContractPage states', () => {
     expect(screen.getByRole('button', { name: 'crypto', pressed: true })).toBeTruthy();
   });
 
+  it('says there are no pairs when the list came back empty, and keeps the chips to pick one', () => {
+    render(<ContractPage />);
+    fake.market.show(new ContractState({ shareType: 3 }));
+    expect(screen.getByText('noKlineData')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'crypto', pressed: true })).toBeTruthy();
+  });
+
   it('draws the pair with its chart, hands period and chart-type taps to the notifier', async () => {
     showPair(btc, { period: PeriodType.d1, isLine: false });
     expect(screen.getByText('BTC/USDT')).toBeTruthy();
