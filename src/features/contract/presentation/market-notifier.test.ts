@@ -145,6 +145,19 @@ describe('MarketNotifier build and the tab', () => {
     expect(listCall).toHaveBeenCalledTimes(1);
   });
 
+  it('changes nothing when the shown tab is tapped again: same poll, no balance request', async () => {
+    const notifier = await build({ signedIn: true });
+    const timer = notifier.refreshTimer;
+    balanceCall.mockClear();
+    const polled = detail.call.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(2000);
+    container.notifier(currentTabIndexProvider).set(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notifier.refreshTimer).toBe(timer);
+    expect(detail.call.mock.calls.length).toBe(polled + 1);
+    expect(balanceCall).not.toHaveBeenCalled();
+  });
+
   it('stores the default event on a first start and waits on it until its detail arrives', async () => {
     detail.autoAnswer = false;
     await build({ symbol: '' });

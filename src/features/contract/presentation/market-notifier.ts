@@ -70,9 +70,14 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     if (this.disposed) return;
     this.setState(this.state ?? new ContractState({ shareType }));
     this.onDispose(
-      this.container.listen(currentTabIndexProvider, (tab) => this.onTabChanged(tab), {
-        fireImmediately: true,
-      }),
+      // A tap on the tab already shown sets the same index again: that changes nothing here.
+      this.container.listen(
+        currentTabIndexProvider,
+        (tab, prev) => {
+          if (tab !== prev) this.onTabChanged(tab);
+        },
+        { fireImmediately: true },
+      ),
     );
     this.scheduleLoad();
   }
