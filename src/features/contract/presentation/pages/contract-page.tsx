@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
@@ -36,8 +37,14 @@ function PairView({
 }) {
   const isEvent = pair.shareType === 4;
   const isMulti = pair.displayType === 'multi';
+  const scroll = useRef<HTMLDivElement>(null);
+  // Another pair opens at its header, not where the previous one was scrolled to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair changes
+  useLayoutEffect(() => {
+    if (scroll.current) scroll.current.scrollTop = 0;
+  }, [pair.symbol]);
   return (
-    <div className={styles.scroll}>
+    <div ref={scroll} className={styles.scroll} data-testid="contract-scroll">
       <TradePairHeader pair={pair} isLoading={state.isLoadingKline} />
       {!isMulti && (
         <>
