@@ -160,7 +160,10 @@ describe('ContractPage states', () => {
   it('draws the pair with its chart, hands period and chart-type taps to the notifier', async () => {
     showPair(btc, { period: PeriodType.d1, isLine: false });
     expect(screen.getByText('BTC/USDT')).toBeTruthy();
-    await vi.waitFor(() => expect(chartUpdates.at(-1)).toMatchObject({ isLine: false, dateAxis: true }));
+    // Prices on the chart carry the decimals of the header's price, 100.5.
+    await vi.waitFor(() =>
+      expect(chartUpdates.at(-1)).toMatchObject({ isLine: false, dateAxis: true, priceDecimals: 1 }),
+    );
     expect(screen.queryByText(/YES/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '1m' }));
     expect(fake.market.selectPeriod).toHaveBeenCalledWith(PeriodType.m1);
