@@ -114,3 +114,21 @@ test('the pair picker opens over the tab without a route of its own and closes o
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByTestId('contract-page')).toBeVisible();
 });
+
+test('another pair opens at its header, wherever the previous one was scrolled to', async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, '/main');
+  const contract = await openContractTab(page);
+  const header = contract.getByRole('region', { name: 'pair' });
+  const title = (await header.getByRole('heading').textContent())!;
+  await contract.getByRole('button', { name: /^YES / }).scrollIntoViewIfNeeded();
+  await expect(header).not.toBeInViewport();
+
+  await contract.getByRole('button', { name: 'Events', exact: true }).click();
+  const picker = page.getByTestId('trade-pair-picker');
+  await picker.getByRole('listitem').filter({ hasNotText: title }).first().getByRole('button').click();
+  await expect(picker).toBeHidden();
+  await expect(header.getByRole('heading')).not.toHaveText(title);
+  await expect(header).toBeInViewport();
+  await page.screenshot({ path: screenshotPath('contract-pair-change.png') });
+});

@@ -1,4 +1,4 @@
-import { clear, createStore, entries, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
 import { type BoxName, boxDatabaseName, boxStoreName } from './box-keys';
 
 /** Turns a value read from disk into the value kept in memory; `undefined` leaves the key out. */
@@ -42,6 +42,16 @@ export class Box {
     return this.enqueue(async () => {
       await set(key, toDisk ? await toDisk(value) : value, this.store);
     });
+  }
+
+  /**
+   * Keeps every entry in memory at once, then stores them on disk in one transaction, so a reader
+   * and the disk never see some of them without the others.
+   */
+  putAll(values: Readonly<Record<string, unknown>>): Promise<void> {
+    const entries = Object.entries(values);
+    for (const [key, value] of entries) this.memory.set(key, value);
+    return this.enqueue(() => setMany(entries, this.store));
   }
 
   /** Empties the in-memory map at once, then the disk. */

@@ -125,6 +125,13 @@ export const LocalStorage = {
     return box('userBox').put(user.klineChartType, klineChartType);
   },
 
+  /**
+   * The contract tab's pair: its symbol and category in one write, so the two never belong to
+   * different pairs, whichever of two overlapping writes finishes first.
+   */
+  saveContractPair(symbol: string, shareType: number): Promise<void> {
+    return box('contractBox').putAll({ [contract.symbol]: symbol, [contract.shareType]: shareType });
+  },
   saveShareType(shareType: number): Promise<void> {
     return box('contractBox').put(contract.shareType, shareType);
   },

@@ -37,6 +37,7 @@ export { intDiv } from './int-div';
 export { asJsonObject, isJsonObject, type JsonObject, kindOf, readJsonList } from './json-read';
 export { JsonBody, writeJson } from './json-writer';
 export { parseDecimal, parseIntStrict } from './parse-number';
+export { formatPrice, priceDecimals } from './price-text';
 export { bracedPrintForm, printForm } from './print-form';
 export { readOnlyList } from './read-only-list';
 export { isPlainObject, textForm } from './text-form';

@@ -92,6 +92,14 @@ describe('the contract data chain on the demo backend', () => {
     expect(result.isSuccess ? '' : errorText(result.error)).toMatch(cause);
   });
 
+  it.each(['[]', 'null'])('reads a pair list answered with data %s as no pairs', async (data) => {
+    demoControl.setFault('/api/share/price/v2/getK', {
+      kind: 'malformed',
+      body: `{"status":1,"msg":"","data":${data}}`,
+    });
+    expect((await allPairs()).dataOrNull).toEqual([]);
+  });
+
   it.each<DemoFault>([
     { kind: 'http', status: 500 },
     { kind: 'envelope', status: 0, msg: 'Unknown symbol' },

@@ -19,6 +19,19 @@ import { GetKlineDetailUseCase } from '../domain/get-kline-detail-use-case';
 import { marketNotifierProvider } from './market-notifier';
 import { placeholderPair } from './placeholder-pair';
 
+/** Box writes reach the disk only once `hold` (when set) has resolved. */
+const disk = vi.hoisted(() => ({ hold: undefined as Promise<void> | undefined }));
+vi.mock('idb-keyval', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('idb-keyval')>();
+  const held =
+    <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      await disk.hold;
+      return write(...args);
+    };
+  return { ...actual, set: held(actual.set), setMany: held(actual.setMany) };
+});
+
 function pair(symbol: string, shareType: number, price = '1'): TradePair {
   return placeholderPair(symbol, shareType).copyWith({ price, shareName: symbol });
 }
@@ -89,6 +102,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  disk.hold = undefined;
   container.dispose();
   vi.useRealTimers();
   await resetBoxesForTests();
@@ -132,6 +146,19 @@ describe('MarketNotifier build and the tab', () => {
     expect(listCall).toHaveBeenCalledTimes(1);
   });
 
+  it('changes nothing when the shown tab is tapped again: same poll, no balance request', async () => {
+    const notifier = await build({ signedIn: true });
+    const timer = notifier.refreshTimer;
+    balanceCall.mockClear();
+    const polled = detail.call.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(2000);
+    container.notifier(currentTabIndexProvider).set(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notifier.refreshTimer).toBe(timer);
+    expect(detail.call.mock.calls.length).toBe(polled + 1);
+    expect(balanceCall).not.toHaveBeenCalled();
+  });
+
   it('stores the default event on a first start and waits on it until its detail arrives', async () => {
     detail.autoAnswer = false;
     await build({ symbol: '' });
@@ -143,6 +170,39 @@ describe('MarketNotifier build and the tab', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state().pendingTradePair).toBeUndefined();
     expect(state().tradePairs.map((p) => p.symbol)).toEqual(['PM_30829', 'PM_2']);
+  });
+
+  // The tap on a home row or banner creates the notifier: its first-start write of the default pair
+  // is then still on its way when the chosen pair is stored.
+  it.each([
+    ['after the default write has landed', true],
+    ['while the default write is still on its way', false],
+  ])('a first start keeps the symbol and category of a pair chosen %s', async (_when, landsFirst) => {
+    let landDefault!: () => void;
+    disk.hold = new Promise((resolve) => {
+      landDefault = resolve;
+    });
+    container.notifier(currentTabIndexProvider).set(0);
+    const notifier = container.notifier(marketNotifierProvider);
+    if (landsFirst) {
+      landDefault();
+      await vi.waitFor(() => expect(notifier.state).toBeDefined());
+    }
+    void notifier.selectTradePair(btc);
+    landDefault();
+    await vi.waitFor(() => expect(notifier.state).toBeDefined());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([LocalStorage.getSymbol(), LocalStorage.getShareType()]).toEqual(['BTCUSDT', 3]);
+
+    // And so after a restart, which shows the pair in its own category.
+    container.dispose();
+    await resetBoxesForTests();
+    await openLocalBoxes();
+    expect([LocalStorage.getSymbol(), LocalStorage.getShareType()]).toEqual(['BTCUSDT', 3]);
+    container = new ProviderContainer();
+    await build({ symbol: '' });
+    expect(state()).toMatchObject({ shareType: 3, pendingTradePair: undefined });
+    expect(state().selectedPair?.symbol).toBe('BTCUSDT');
   });
 
   it('polls the detail every 3 s on tab 2 only, and nothing else', async () => {
@@ -240,6 +300,24 @@ describe('MarketNotifier remembered pair the backend no longer knows', () => {
     expect(state().pendingTradePair?.symbol).toBe('NEWUSDT');
     await vi.advanceTimersByTimeAsync(3000);
     expect(detail.calls.at(-1)!.symbol).toBe('NEWUSDT');
+  });
+});
+
+describe('MarketNotifier with no pairs', () => {
+  it('shows the empty list instead of waiting on the remembered pair, and asks again on the next visit', async () => {
+    listResult = new Success([]);
+    await build();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state()).toMatchObject({ tradePairs: [], pendingTradePair: undefined, isLoading: false });
+    expect(state().isLoadingKline).toBe(false);
+    expect(detail.calls).toHaveLength(0);
+
+    listResult = new Success(allPairs);
+    container.notifier(currentTabIndexProvider).set(0);
+    container.notifier(currentTabIndexProvider).set(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(state().selectedPair?.symbol).toBe('ETHUSDT');
   });
 });
 

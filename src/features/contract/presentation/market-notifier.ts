@@ -59,9 +59,11 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     let shareType = eventShareType;
     try {
       shareType = LocalStorage.getShareType();
+      // Symbol and category go in one write: a pair chosen while this write is on its way (the tap
+      // that creates this notifier) replaces both, instead of keeping its symbol under the default's
+      // category.
       if (LocalStorage.getSymbol() === undefined) {
-        await LocalStorage.saveSymbol(defaultContractSymbol);
-        await LocalStorage.saveShareType(eventShareType);
+        await LocalStorage.saveContractPair(defaultContractSymbol, eventShareType);
       }
     } catch (error) {
       AppLogger.error(`读取合约缓存失败: ${errorText(error)}`);
@@ -69,9 +71,14 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     if (this.disposed) return;
     this.setState(this.state ?? new ContractState({ shareType }));
     this.onDispose(
-      this.container.listen(currentTabIndexProvider, (tab) => this.onTabChanged(tab), {
-        fireImmediately: true,
-      }),
+      // A tap on the tab already shown sets the same index again: that changes nothing here.
+      this.container.listen(
+        currentTabIndexProvider,
+        (tab, prev) => {
+          if (tab !== prev) this.onTabChanged(tab);
+        },
+        { fireImmediately: true },
+      ),
     );
     this.scheduleLoad();
   }
@@ -164,6 +171,11 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
     const shareType = LocalStorage.getShareType();
     const filtered = list.filter((pair) => pair.shareType === shareType);
     const shown = filtered.length > 0 ? filtered : list;
+    if (shown.length === 0) {
+      // Nothing to wait on: the page says there are no pairs, and the next visit asks again.
+      this.update({ tradePairs: shown, selectedIndex: 0, shareType, isLoadingKline: false });
+      return;
+    }
     const index = shown.findIndex((pair) => pair.symbol === symbol);
     if (index >= 0) {
       this.update({ tradePairs: shown, selectedIndex: index, shareType, isLoadingKline: false });
@@ -268,8 +280,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
 
   private remember(pair: TradePair): void {
     const log = (error: unknown) => AppLogger.error(`保存交易对选择失败: ${errorText(error)}`);
-    LocalStorage.saveSymbol(pair.symbol).catch(log);
-    LocalStorage.saveShareType(pair.shareType).catch(log);
+    LocalStorage.saveContractPair(pair.symbol, pair.shareType).catch(log);
   }
 
   /** Shows `pair`: from the list when it is there, else alone and pending until its detail arrives. */

@@ -1,5 +1,14 @@
 import { format } from 'date-fns';
+import { formatPrice } from '@/core/util';
 import type { KlinePoint } from '../../domain/entities/kline-point';
+import {
+  type AxisLabel,
+  fontOverride,
+  labelsClearOf,
+  lastPriceY,
+  type StyleTree,
+  timeAxisLabels,
+} from './chart-axes';
 
 /** One bar as the chart takes it. */
 export interface ChartPoint {
@@ -17,6 +26,8 @@ export interface ChartContent {
   readonly isLine: boolean;
   /** Month-day labels (day and month periods); else hour:minute. */
   readonly dateAxis: boolean;
+  /** The decimals prices are written with: those of the pair's own price text. */
+  readonly priceDecimals: number;
 }
 
 /** A drawn chart: redraw it with new content, release it when its box goes. */
@@ -60,11 +71,22 @@ export function pricePrecision(points: readonly ChartPoint[]): number {
   return Math.min(decimals, 8);
 }
 
+/** The price axis, writing its labels as the rest of the app writes prices. */
+const priceAxisName = 'appPrice';
+const candlePane = 'candle_pane';
+
 /** Draws into `element`; the chart library is loaded on first use, outside the first bundle. */
 export async function createKlineChart(element: HTMLElement): Promise<KlineChartHandle> {
-  const { init, dispose } = await import('klinecharts');
-  let content: ChartContent = { points: [], isLine: true, dateAxis: true };
+  const { init, dispose, registerYAxis, utils } = await import('klinecharts');
+  registerYAxis({
+    name: priceAxisName,
+    displayValueToText: (value, decimals) => formatPrice(value, decimals),
+  });
+  let content: ChartContent = { points: [], isLine: true, dateAxis: true, priceDecimals: 2 };
   const chart = init(element, {
+    // Every price text comes from formatPrice: the chart's own grouping and zero folding stay off.
+    thousandsSeparator: { format: (text) => String(text) },
+    decimalFold: { format: (text) => String(text) },
     styles: {
       grid: { horizontal: { color: '#F2F3F5' }, vertical: { show: false } },
       candle: {
@@ -97,6 +119,48 @@ export async function createKlineChart(element: HTMLElement): Promise<KlineChart
     },
   });
   if (!chart) throw new Error('The chart could not be created');
+  // The chart's default font is one the phone may not have; it draws in the app's font instead.
+  chart.setStyles(
+    fontOverride(chart.getStyles() as unknown as StyleTree, getComputedStyle(element).fontFamily),
+  );
+  chart.overrideXAxis({
+    createTicks: ({ range, bounding }) => {
+      const text = chart.getStyles().xAxis.tickText;
+      return timeAxisLabels({
+        from: range.realFrom,
+        to: Math.min(range.realTo, content.points.length),
+        width: bounding.width,
+        barSpace: chart.getBarSpace().bar,
+        coordOf: (index) => {
+          const at = chart.convertToPixel({ dataIndex: index }, { paneId: candlePane }) as { x?: number };
+          return at.x ?? 0;
+        },
+        labelOf: (index) => {
+          const point = content.points[index];
+          return point && { value: point.timestamp, text: axisLabel(point.timestamp, content.dateAxis) };
+        },
+        textWidth: (label) => utils.calcTextWidth(label, text.size, text.weight, text.family),
+      });
+    },
+  });
+  /** Leaves out the price labels that the last-price tag would cover. */
+  const priceLabels = ({
+    range,
+    bounding,
+    defaultTicks,
+  }: {
+    range: { realFrom: number; realRange: number };
+    bounding: { height: number };
+    defaultTicks: AxisLabel[];
+  }) => {
+    const last = content.points.at(-1);
+    if (last === undefined || range.realRange <= 0) return defaultTicks;
+    const styles = chart.getStyles();
+    const tag = styles.candle.priceMark.last.text;
+    const clearance = (tag.paddingTop + tag.size + tag.paddingBottom + styles.yAxis.tickText.size) / 2 + 2;
+    return labelsClearOf(defaultTicks, lastPriceY(last.close, range, bounding.height), clearance);
+  };
+  chart.overrideYAxis({ paneId: candlePane, name: priceAxisName, createTicks: priceLabels });
   let revision = 0;
   const rightGap = 12;
   /** Spreads the bars over the plot's width. */
@@ -106,6 +170,8 @@ export async function createKlineChart(element: HTMLElement): Promise<KlineChart
     chart.setBarSpace(Math.max(1, Math.min(40, (width - rightGap) / count)));
     chart.setOffsetRightDistance(rightGap);
     chart.scrollToRealTime(0);
+    // The price labels are placed again around the new last price, even when the axis range stayed.
+    chart.overrideYAxis({ paneId: candlePane, createTicks: priceLabels });
   };
   chart.setPeriod({ type: 'minute', span: 1 });
   chart.setDataLoader({
@@ -131,7 +197,7 @@ export async function createKlineChart(element: HTMLElement): Promise<KlineChart
       revision++;
       chart.setSymbol({
         ticker: `bars-${revision}`,
-        pricePrecision: pricePrecision(next.points),
+        pricePrecision: next.priceDecimals,
         volumePrecision: 0,
       });
     },

@@ -132,6 +132,21 @@ describe('OrderBookSection of a single event', () => {
     expect(screen.getByRole('button', { name: 'Buy Yes', pressed: true })).toBeTruthy();
   });
 
+  // A refresh of the shown event brings a new pair object; only a new, non-empty token loads.
+  it.each([
+    ['back without its token', '', ['e1-yes', 'e1-yes']],
+    ['back with the same token', 'e1-yes', ['e1-yes', 'e1-yes']],
+    ['back with another token', 'e1b-yes', ['e1-yes', 'e1b-yes', 'e1b-yes']],
+  ])('a refresh of the shown event %s loads only a new token', async (_what, tokenYesId, polled) => {
+    const { rerender } = render(<OrderBookSection pair={event} />);
+    await flush();
+    rerender(<OrderBookSection pair={event.copyWith({ price: '0.7', tokenYesId })} />);
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(source.tokens).toEqual(polled);
+    expect(screen.getByRole('button', { name: 'refresh' })).toBeTruthy();
+  });
+
   it('shows the empty book for an event without a token and asks for nothing', async () => {
     render(<OrderBookSection pair={event.copyWith({ tokenYesId: '', tokenNoId: '' })} />);
     await flush();

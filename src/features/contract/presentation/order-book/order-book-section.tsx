@@ -25,14 +25,17 @@ function EventOrderBook({ pair }: { pair: TradePair }) {
   const state = useWatch(orderBookProvider);
   const notifier = useNotifier(orderBookProvider);
   const [expanded, setExpanded] = useState(true);
-  const loadedToken = useRef<string | undefined>(undefined);
+  const loaded = useRef<{ symbol: string; token: string } | undefined>(undefined);
 
-  // Each event starts on its YES side. A token without a book shows the empty book at once.
+  // Each event starts on its YES side; an event without a token shows the empty book at once. A
+  // refresh of the shown event loads only a new token: one that comes back empty keeps the book
+  // and its poll.
   useEffect(() => {
-    if (loadedToken.current === pair.tokenYesId) return;
-    loadedToken.current = pair.tokenYesId;
+    const last = loaded.current;
+    if (last?.symbol === pair.symbol && (pair.tokenYesId === '' || pair.tokenYesId === last.token)) return;
+    loaded.current = { symbol: pair.symbol, token: pair.tokenYesId };
     notifier.loadOrderBook(pair.tokenYesId, { showYes: true });
-  }, [notifier, pair.tokenYesId]);
+  }, [notifier, pair.symbol, pair.tokenYesId]);
 
   return (
     <section className={styles.section} aria-label="orderBook">

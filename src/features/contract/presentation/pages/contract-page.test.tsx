@@ -149,10 +149,21 @@ describe('ContractPage states', () => {
     expect(screen.getByRole('button', { name: 'crypto', pressed: true })).toBeTruthy();
   });
 
+  it('says there are no pairs when the list came back empty, and keeps the chips to pick one', () => {
+    render(<ContractPage />);
+    fake.market.show(new ContractState({ shareType: 3 }));
+    expect(screen.getByText('noKlineData')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'crypto', pressed: true })).toBeTruthy();
+  });
+
   it('draws the pair with its chart, hands period and chart-type taps to the notifier', async () => {
     showPair(btc, { period: PeriodType.d1, isLine: false });
     expect(screen.getByText('BTC/USDT')).toBeTruthy();
-    await vi.waitFor(() => expect(chartUpdates.at(-1)).toMatchObject({ isLine: false, dateAxis: true }));
+    // Prices on the chart carry the decimals of the header's price, 100.5.
+    await vi.waitFor(() =>
+      expect(chartUpdates.at(-1)).toMatchObject({ isLine: false, dateAxis: true, priceDecimals: 1 }),
+    );
     expect(screen.queryByText(/YES/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '1m' }));
     expect(fake.market.selectPeriod).toHaveBeenCalledWith(PeriodType.m1);

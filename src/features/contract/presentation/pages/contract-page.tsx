@@ -1,6 +1,8 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from '@/core/l10n/use-translation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
-import { ErrorRetryView } from '@/core/ui/paged-list';
+import { EmptyStateText, ErrorRetryView } from '@/core/ui/paged-list';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import type { ContractState } from '../contract-state';
 import { type MarketNotifier, marketNotifierProvider } from '../market-notifier';
@@ -35,8 +37,14 @@ function PairView({
 }) {
   const isEvent = pair.shareType === 4;
   const isMulti = pair.displayType === 'multi';
+  const scroll = useRef<HTMLDivElement>(null);
+  // Another pair opens at its header, not where the previous one was scrolled to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair changes
+  useLayoutEffect(() => {
+    if (scroll.current) scroll.current.scrollTop = 0;
+  }, [pair.symbol]);
   return (
-    <div className={styles.scroll}>
+    <div ref={scroll} className={styles.scroll} data-testid="contract-scroll">
       <TradePairHeader pair={pair} isLoading={state.isLoadingKline} />
       {!isMulti && (
         <>
@@ -67,12 +75,13 @@ function PairView({
 export function ContractPage() {
   const state = useWatch(marketNotifierProvider);
   const notifier = useNotifier(marketNotifierProvider);
+  const { t } = useTranslation();
   if (state === undefined || state.isLoading) return <Spinner />;
   if (state.error !== undefined) {
     return <ErrorRetryView message={state.error} onRetry={() => void notifier.loadContractData()} />;
   }
   const pair = state.selectedPair;
-  const ready = state.pendingTradePair === undefined && pair !== undefined;
+  const pending = state.pendingTradePair !== undefined;
   return (
     <div className={styles.page} data-testid="contract-page">
       {/* The chips stay while a pair loads, so the user can always pick another one. */}
@@ -85,7 +94,15 @@ export function ContractPage() {
           })
         }
       />
-      {ready ? <PairView state={state} pair={pair} notifier={notifier} /> : <Spinner />}
+      {pending ? (
+        <Spinner />
+      ) : pair === undefined ? (
+        <div className={styles.centre}>
+          <EmptyStateText text={t.home('noKlineData')} />
+        </div>
+      ) : (
+        <PairView state={state} pair={pair} notifier={notifier} />
+      )}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { AppIcon } from '@/core/ui/icons';
+import { priceDecimals } from '@/core/util';
 import { PeriodType } from '../../domain/entities/period-type';
 import type { TradePair } from '../../domain/entities/trade-pair';
-import { toChartEntities } from '../chart/kline-chart-adapter';
+import { pricePrecision, toChartEntities } from '../chart/kline-chart-adapter';
 import { KlineChartView } from '../chart/kline-chart-view';
 import styles from './contract-widgets.module.css';
 
@@ -22,10 +23,11 @@ export function KlineChartSection({
 }) {
   const { t } = useTranslation();
   const dateAxis = period === PeriodType.d1 || period === PeriodType.month1;
-  const content = useMemo(
-    () => ({ points: toChartEntities(pair.kLine), isLine, dateAxis }),
-    [pair.kLine, isLine, dateAxis],
-  );
+  const content = useMemo(() => {
+    const points = toChartEntities(pair.kLine);
+    // The chart writes prices with the decimals the header shows.
+    return { points, isLine, dateAxis, priceDecimals: priceDecimals(pair.price) ?? pricePrecision(points) };
+  }, [pair.kLine, pair.price, isLine, dateAxis]);
   return (
     <div className={styles.chartBlock}>
       {isLoading ? (

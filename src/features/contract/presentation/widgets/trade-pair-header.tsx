@@ -2,6 +2,7 @@ import { useTranslation } from '@/core/l10n/use-translation';
 import { percentColor } from '@/core/ui/colors';
 import { AppIcon } from '@/core/ui/icons';
 import { AvatarImage, SkeletonPlaceholder } from '@/core/ui/images';
+import { formatPrice } from '@/core/util';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import styles from './contract-widgets.module.css';
 
@@ -36,7 +37,7 @@ export function TradePairHeader({ pair, isLoading }: { pair: TradePair; isLoadin
             <>
               <span className={styles.yes}>{t.home('yes').toUpperCase()}</span>
               <span className={styles.bold} data-testid="pair-price">
-                {pair.price}
+                {formatPrice(pair.price)}
               </span>
               <span>{t.home('chance')}</span>
               <span className={styles.change} style={{ color: changeColor }}>
@@ -47,7 +48,7 @@ export function TradePairHeader({ pair, isLoading }: { pair: TradePair; isLoadin
           ) : (
             <>
               <span className={styles.bigPrice} data-testid="pair-price">
-                {pair.price}
+                {formatPrice(pair.price)}
               </span>
               <span className={styles.change} style={{ color: changeColor }}>
                 <AppIcon name={falling ? 'arrowDownward' : 'arrowUpward'} size={16} />

@@ -3,6 +3,7 @@ import { useTranslation } from '@/core/l10n/use-translation';
 import { percentColor } from '@/core/ui/colors';
 import { AvatarImage } from '@/core/ui/images';
 import { useInView } from '@/core/ui/in-view';
+import { formatPrice } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { openContractOrder, openOnContractTab } from '../home-actions';
 import styles from './home-rows.module.css';
@@ -65,7 +66,7 @@ interface ShownQuote {
 }
 
 const quoteOf = (pair: TradePair): ShownQuote => ({
-  price: pair.price,
+  price: formatPrice(pair.price),
   upAndDown: pair.upAndDown,
   points: sparklinePoints(pair.kLine),
 });

@@ -5,6 +5,7 @@ import { appContainer, useWatch } from '@/core/state';
 import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
+import { formatPrice } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '../../domain/entities/trade-type';
 import { watchLiveQuote } from '../live-quote';
@@ -36,7 +37,7 @@ function orderKey(direction: TradeType, tradePair: TradePair): ContractOrderKey 
 /** The price under "now": the live one while a market tab shows the pair, else the pair's, else the product's. */
 function PriceText({ symbol, fallback }: { symbol: string; fallback: string }) {
   const quote = watchLiveQuote(symbol);
-  return <span className={styles.price}>{quote.price ?? fallback}</span>;
+  return <span className={styles.price}>{formatPrice(quote.price ?? fallback)}</span>;
 }
 
 /** The packages, amounts and buy button of one pair and direction. */

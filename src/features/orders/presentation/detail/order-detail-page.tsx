@@ -7,6 +7,7 @@ import { CircularProgress } from '@/core/ui/buttons';
 import { percentColor } from '@/core/ui/colors';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { w } from '@/core/ui/screen-adapter-units';
+import { formatPrice } from '@/core/util';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { ordersSubTabIndexProvider } from '../list/orders-sub-tab-index';
 import { watchLiveQuote } from '../live-quote';
@@ -56,7 +57,7 @@ function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: s
           </span>
           <span className={styles.currentPrice}>{t.order('currentPrice')}</span>
           <span className={styles.livePrice} style={{ color: percentColor(quote.upAndDown ?? '1') }}>
-            {quote.price ?? ''}
+            {formatPrice(quote.price ?? '')}
           </span>
         </div>
       </div>
@@ -66,7 +67,7 @@ function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: s
           value={t.common(order.directionLabelKey)}
           colour={order.directionColor}
         />
-        <DetailRow label="Purchase Price" value={order.goodsAmount} />
+        <DetailRow label="Purchase Price" value={formatPrice(order.goodsAmount)} />
         <DetailRow label="Amount" value={`${order.orderAmount} USDT`} />
         <DetailRow label="Profit" value={order.yield} />
       </div>
