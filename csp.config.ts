@@ -1,3 +1,5 @@
+import { originList } from './src/core/config/image-origins.ts';
+
 /** The origins the app talks to besides its own; later features add theirs here. */
 export const walletConnectRelay = ['wss://relay.walletconnect.org', 'https://relay.walletconnect.org'];
 
@@ -7,14 +9,17 @@ export const signInSdkOrigins = ['https://accounts.google.com', 'https://connect
 export interface CspOptions {
   /** The backend origin of a build that talks to a real backend; absent on the demo backend. */
   apiOrigin?: string | undefined;
+  /** The image hosts setting (`VITE_IMAGE_ORIGINS`); absent or empty: the backend's origin only. */
+  imageOrigins?: string | undefined;
   /** The dev server needs its websocket for hot reload. */
   dev?: boolean;
 }
 
-export function contentSecurityPolicy({ apiOrigin, dev = false }: CspOptions): string {
-  // The image cache reads the bytes of images from any https host the backend names.
-  const connect = ["'self'", 'https:', ...walletConnectRelay];
+export function contentSecurityPolicy({ apiOrigin, imageOrigins = '', dev = false }: CspOptions): string {
+  const connect = ["'self'", ...walletConnectRelay];
   if (apiOrigin) connect.push(new URL(apiOrigin).origin);
+  // The image cache reads the bytes of the images of these hosts; other images load plainly (img-src).
+  for (const origin of originList(imageOrigins)) if (!connect.includes(origin)) connect.push(origin);
   if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],

@@ -2,17 +2,19 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './csp.config.ts';
+import { type CspOptions, contentSecurityPolicy } from './csp.config.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
 
-/** Writes the Content-Security-Policy meta tag, with the backend origin known at build time. */
-function cspPlugin(apiOrigin: string | undefined, dev: boolean): Plugin {
+/** Writes the Content-Security-Policy meta tag, with the backend and image origins known at build time. */
+function cspPlugin(options: CspOptions): Plugin {
+  // Worked out now, so that a mistaken setting stops the build at its start.
+  const policy = contentSecurityPolicy(options);
   return {
     name: 'vantor-csp',
     transformIndexHtml(html) {
-      return html.replace('%VANTOR_CSP%', contentSecurityPolicy({ apiOrigin, dev }));
+      return html.replace('%VANTOR_CSP%', policy);
     },
   };
 }
@@ -21,7 +23,14 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiOrigin = env.VITE_API_ORIGIN || undefined;
   return {
-    plugins: [react(), cspPlugin(apiOrigin, command === 'serve' && mode !== 'production')],
+    plugins: [
+      react(),
+      cspPlugin({
+        apiOrigin,
+        imageOrigins: env.VITE_IMAGE_ORIGINS,
+        dev: command === 'serve' && mode !== 'production',
+      }),
+    ],
     resolve: { alias: { '@': src, '@demo': demo } },
     server: { port: 5173, host: '127.0.0.1' },
     // The SQLite package finds its wasm file next to itself; pre-bundling would move it.
@@ -30,7 +39,7 @@ export default defineConfig(({ mode, command }) => {
     build: { target: 'es2022', sourcemap: false },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'csp.config.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
       // IndexedDB (fake-indexeddb in tests) runs on setImmediate, which must stay real.

@@ -70,6 +70,40 @@ test('a second load comes from the cache without a request, also after a reload'
   expect(Object.fromEntries(requests)).toEqual({ 'https://img.test/a.png': 1, 'https://img.test/b.png': 1 });
 });
 
+test('an image of a host the build does not name loads plainly, without a read of its bytes', async ({
+  page,
+}) => {
+  const requests = await serveImages(page, 'https://other.test', { cors: true });
+  await bootApp(page);
+
+  const connect = await page.evaluate(() => {
+    const policy = document
+      .querySelector('meta[http-equiv="Content-Security-Policy"]')!
+      .getAttribute('content')!;
+    return policy
+      .split('; ')
+      .find((each) => each.startsWith('connect-src '))!
+      .split(' ');
+  });
+  expect(connect).not.toContain('https:');
+  expect(connect).toEqual(expect.arrayContaining(['https://img.test', 'https://plain.test']));
+
+  // The cache does not try: no request, so no blocked read either.
+  expect(await loadThroughCache(page, 'https://other.test/a.png')).toMatch(
+    /^refused: .*Not a cached image address/,
+  );
+  expect(Object.fromEntries(requests)).toEqual({});
+
+  const width = await page.evaluate(async () => {
+    const image = new Image();
+    image.src = 'https://other.test/a.png';
+    await image.decode();
+    return image.naturalWidth;
+  });
+  expect(width).toBe(3);
+  expect(Object.fromEntries(requests)).toEqual({ 'https://other.test/a.png': 1 });
+});
+
 test('an image that is not CORS-readable is refused once per origin, so it loads plainly', async ({
   page,
   allowConsole,

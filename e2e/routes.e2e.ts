@@ -60,6 +60,64 @@ test.describe('signed out', () => {
   });
 });
 
+test.describe('a page opened as the only page', () => {
+  const alone: Array<[location: string, title: string, signedIn: boolean, back: string]> = [
+    ['/notice/detail', 'Notice', false, 'login'],
+    ['/no/such/page?x=1', 'Page not found', false, 'login'],
+    ['/profile', 'Profile', true, 'main'],
+    ['/withdraw/history', 'Page not found', true, 'main'],
+    ['/recharge/detail', 'Deposit address', true, 'main'],
+  ];
+  for (const [location, title, signedIn, back] of alone) {
+    test(`${location} has its title "${title}", and back goes to "/${back}"${signedIn ? ' (signed in)' : ''}`, async ({
+      page,
+    }) => {
+      await bootApp(page);
+      if (signedIn) await signIn(page, location);
+      else await bootApp(page, location);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', back);
+      await expect(page).toHaveURL(new RegExp(`/${back}$`));
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  }
+
+  test('a pushed placeholder page goes back to the page below', async ({ page }) => {
+    await bootApp(page);
+    await page.evaluate(() => void window.__vantorTest!.push('/notice/detail'));
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Notice');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
+
+test.describe('a deep link whose path names another host', () => {
+  // What is typed, and the path the browser reads from it (it reads a backslash as a slash).
+  const links: Array<[link: string, path: string]> = [
+    ['//evil.example/x', '//evil.example/x'],
+    ['///evil.example/x?y=1', '///evil.example/x'],
+    ['/\\evil.example/x', '//evil.example/x'],
+    ['//main', '//main'],
+  ];
+  for (const [link, path] of links) {
+    test(`${link} shows the error page and stays on this origin`, async ({ page, baseURL }) => {
+      const origin = new URL(baseURL!).origin;
+      await bootApp(page, `${origin}${link}`);
+      const query = link.includes('?') ? link.slice(link.indexOf('?')) : '';
+      await expect(topPage(page).getByText(`Page not found: ${path}${query}`)).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(origin);
+      expect(new URL(page.url()).pathname).toBe(path);
+
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+      expect(new URL(page.url()).origin).toBe(origin);
+    });
+  }
+});
+
 test.describe('signed in', () => {
   test('a start at "/" opens "/main" with its five tabs', async ({ page }) => {
     await bootApp(page);

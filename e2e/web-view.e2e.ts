@@ -57,6 +57,60 @@ test('an https page loads behind the veil, shows, and the back arrow closes it',
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test('a page that reports nothing within the load time-out shows the error view, and retry loads it', async ({
+  page,
+}) => {
+  let asked = 0;
+  await page.route('https://pages.test/**', async (route) => {
+    asked += 1;
+    // The first load never gets an answer; the retry does.
+    if (asked === 1) return;
+    await route.fulfill({ status: 200, contentType: 'text/html', body: helloPage });
+  });
+  await page.clock.install();
+  await bootApp(page);
+
+  await openWebPage(page, 'https://pages.test/hello', 'Hello');
+  await expect(page.getByTestId('web-view-veil')).toBeVisible();
+  await page.clock.fastForward(19_000);
+  await expect(page.getByTestId('web-view-veil')).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(page.getByText('The page did not load. Check your connection and try again.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const frame = page.frameLocator('iframe[title="Hello"]');
+  await expect(frame.getByRole('heading', { name: 'Hello from pages.test' })).toBeVisible();
+  await expect(page.getByTestId('web-view-veil')).toBeHidden();
+  expect(asked).toBe(2);
+
+  await closeWithBackArrow(page);
+});
+
+test('without a network the page shows the error view, and retry loads once the network is back', async ({
+  page,
+  context,
+  allowConsole,
+}) => {
+  // The browser asks for the app's icon while the network is gone.
+  allowConsole(/Failed to load resource: net::ERR_[A-Z_]+ \(.*\/favicon\.svg\)/);
+  await page.route('https://pages.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
+  );
+  await bootApp(page);
+  await context.setOffline(true);
+
+  await openWebPage(page, 'https://pages.test/hello', 'Hello');
+  await expect(page.getByText('The page did not load. Check your connection and try again.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const frame = page.frameLocator('iframe[title="Hello"]');
+  await expect(frame.getByRole('heading', { name: 'Hello from pages.test' })).toBeVisible();
+  await closeWithBackArrow(page);
+});
+
 test.describe('an address the app does not open', () => {
   for (const url of ['javascript:window.parent.__vantorRan=1', 'http://example.com', '']) {
     test(`${JSON.stringify(url)} shows the error view and runs nothing`, async ({ page, baseURL }) => {

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_PRODUCT_WEB_ORIGIN?: string;
+  readonly VITE_IMAGE_ORIGINS?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

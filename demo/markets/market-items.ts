@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { SHARE_EVENT } from './catalogue';
 import { type BarSource, buildBars, fixedSpans, type KlineJson, LIST_LINE, periodSpans } from './klines';
 import { DAY_MS, type DemoEvent, type DemoInstrument, type DemoMarkets, type DemoPair } from './market-slice';
-import { eventChancesAt, eventVolumeAt, pairPriceAt } from './series';
+import { eventChancesAt, eventVolumeAt, pairPriceAt, tradedUntil } from './series';
 
 /** "1234567.8" → "1,234,568": whole units with thousands commas. */
 export function groupedWhole(value: number): string {
@@ -39,7 +39,8 @@ function eventSource(event: DemoEvent): BarSource {
 
 function pairItem(markets: DemoMarkets, pair: DemoPair, now: number, kLine: KlineJson[]) {
   const price = pairPriceAt(pair, now);
-  const dayAgo = pairPriceAt(pair, now - DAY_MS);
+  // The change is that of the last day of trading: a halted market's stands still with its price.
+  const dayAgo = pairPriceAt(pair, tradedUntil(now, pair.frozenAt) - DAY_MS);
   // Pairs carry none of the event keys: readers take their defaults ("single", no markets).
   return {
     symbol: pair.symbol,
@@ -61,7 +62,7 @@ const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 function eventItem(markets: DemoMarkets, event: DemoEvent, now: number, kLine: KlineJson[]) {
   const chances = eventChancesAt(event, now);
-  const before = eventChancesAt(event, now - DAY_MS);
+  const before = eventChancesAt(event, tradedUntil(now, event.frozenAt) - DAY_MS);
   const lead = chances.indexOf(Math.max(...chances));
   const volume = eventVolumeAt(event, now);
   const chanceTotal = chances.reduce((sum, c) => sum + c, 0);

@@ -56,6 +56,20 @@ describe('random-walk prices', () => {
     expect(pairPriceAt(halted, dayStart - 3_600_000)).not.toBe(pairPriceAt(halted, NOON));
     expect(listItem(markets, halted, NOON)).toMatchObject({ openAndClose: 0 });
   });
+
+  it.each([
+    ['the halted stock', 'ATLS'],
+    ['the closed event', 'PM_30877'],
+  ])('keep the price and the change of %s on every refresh', (_, symbol) => {
+    const markets = marketsAt(1);
+    const instrument = markets.bySymbol.get(symbol)!;
+    const refreshes = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 3_600, 6 * 3_600].map((s) => NOON + s * 1000);
+    const shown = refreshes.map((ms) => {
+      const { price, upAndDown } = listItem(markets, instrument, ms);
+      return `${price} ${upAndDown}`;
+    });
+    expect(new Set(shown)).toEqual(new Set([shown[0]]));
+  });
 });
 
 describe('prediction events', () => {

@@ -7,9 +7,14 @@ const EVENT_LEVELS = 7;
 const MIN_CHANCE = 0.01;
 const MAX_CHANCE = 0.99;
 
+/** `ms`, or the moment trading stopped when that came earlier: a halted or closed market stands still from then on. */
+export function tradedUntil(ms: number, frozenAt: number | undefined): number {
+  return frozenAt === undefined ? ms : Math.min(ms, frozenAt);
+}
+
 /** The second of `ms` on the walk, held at the moment trading stopped for a halted market. */
 function walkSecond(ms: number, frozenAt: number | undefined): number {
-  return Math.floor((frozenAt === undefined ? ms : Math.min(ms, frozenAt)) / 1000);
+  return Math.floor(tradedUntil(ms, frozenAt) / 1000);
 }
 
 /** The size of the price's second-by-second flicker, in units of its last shown digit. */
@@ -47,6 +52,6 @@ export function eventChancesAt(event: DemoEvent, ms: number): number[] {
 
 /** Dollars traded on the event up to `ms`. */
 export function eventVolumeAt(event: DemoEvent, ms: number): number {
-  const until = event.frozenAt === undefined ? ms : Math.min(ms, event.frozenAt);
+  const until = tradedUntil(ms, event.frozenAt);
   return event.volume + (event.volumePerHour * Math.max(0, until - event.openedAt)) / 3_600_000;
 }

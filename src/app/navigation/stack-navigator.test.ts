@@ -14,9 +14,25 @@ const resolve: PageResolver = (location, extra) => {
   return { name, location: { path, query: new URLSearchParams(search) }, url, extra, element: name };
 };
 
+/** The page's origin. */
+const ORIGIN = 'http://app.test';
+
+/**
+ * What the address bar shows after the history is given `href`: the browser resolves it against the
+ * page's address and refuses one on another origin (`history.pushState` throws a SecurityError).
+ */
+function resolveAsBrowser(href: string): string {
+  const url = new URL(href, `${ORIGIN}/current/page`);
+  if (url.origin !== ORIGIN) {
+    throw new DOMException(`A history entry for ${url.href} cannot be made at ${ORIGIN}`, 'SecurityError');
+  }
+  return url.pathname + url.search;
+}
+
 /**
  * A memory history that reports its moves later, as a browser does; `flush` delivers them. With
- * `immediate` it reports at once (the memory history's own behaviour).
+ * `immediate` it reports at once (the memory history's own behaviour). What the navigator writes is
+ * resolved as a browser resolves it.
  */
 function browserLikeHistory(initial: string, immediate = false) {
   const memory: MemoryHistory = UNSAFE_createMemoryHistory({ initialEntries: [initial] });
@@ -32,8 +48,8 @@ function browserLikeHistory(initial: string, immediate = false) {
     get location() {
       return memory.location;
     },
-    push: memory.push,
-    replace: memory.replace,
+    push: (href: string, state: unknown) => memory.push(resolveAsBrowser(href), state),
+    replace: (href: string, state: unknown) => memory.replace(resolveAsBrowser(href), state),
     go: memory.go,
     listen(fn: (update: { location: Location }) => void) {
       listener = fn;
@@ -86,6 +102,36 @@ describe('boot', () => {
     expect(url()).toBe(opened);
     expect(memory.index).toBe(0);
     expect(nav.canPop()).toBe(false);
+  });
+});
+
+describe('a location the app did not make', () => {
+  const links = ['//evil.example/x', '///evil.example', '//evil.example/main?tab=1', '//main'];
+  const arrivals: Array<[how: string, open: (link: string) => ReturnType<typeof start>]> = [
+    ['at start', (link) => start(link)],
+    [
+      'typed over a running app',
+      (link) => {
+        const opened = start();
+        void opened.nav.push('/a');
+        opened.flush();
+        opened.memory.push(link, null);
+        opened.memory.go(-1);
+        opened.memory.go(1);
+        opened.flush();
+        return opened;
+      },
+    ],
+  ];
+  describe.each(arrivals)('%s', (_, open) => {
+    it.each(links)('%s opens as a path of this app, and the address bar stays on this origin', (link) => {
+      const { nav, url, names } = open(link);
+      const path = link.split('?')[0];
+      expect(nav.location.path).toBe(path);
+      expect(names()).toEqual([path!.slice(1)]);
+      expect(url()).toBe(link);
+      expect(new URL(`${ORIGIN}${url()}`).origin).toBe(ORIGIN);
+    });
   });
 });
 

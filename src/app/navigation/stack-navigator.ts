@@ -205,12 +205,12 @@ export class StackNavigator extends AppNavigator {
     while (this.actualDepth < depth) {
       this.actualDepth++;
       const url = this.topRouted(this.actualDepth).url;
-      history.push(url, this.entryState(this.actualDepth));
+      history.push(historyHref(url), this.entryState(this.actualDepth));
       this.written[this.actualDepth] = url;
     }
     const url = this.topRouted(depth).url;
     if (this.written[depth] !== url) {
-      history.replace(url, this.entryState(depth));
+      history.replace(historyHref(url), this.entryState(depth));
       this.written[depth] = url;
     }
   }
@@ -241,6 +241,16 @@ export class StackNavigator extends AppNavigator {
 function closeLayer(layer: Layer, result: unknown): void {
   if (layer.kind === 'overlay') layer.close?.();
   else layer.settle?.(result);
+}
+
+/**
+ * What the history is given for `url`, a path and query of this app. The browser resolves it against
+ * the page's address, so a path that begins with two slashes (a deep link such as "//host/x") would
+ * read as an address on another host, which the history refuses; "/." before it keeps it a path here,
+ * and the browser drops the dot, so the address bar shows the path as it was.
+ */
+function historyHref(url: string): string {
+  return /^[/\\]{2}/.test(url) ? `/.${url}` : url;
 }
 
 function locationText(location: { pathname: string; search: string }): string {

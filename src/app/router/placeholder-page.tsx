@@ -1,3 +1,5 @@
+import { type TranslationKey, useTranslation } from '@/core/l10n';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 import styles from './placeholder-page.module.css';
 
 export interface PlaceholderPageProps {
@@ -11,21 +13,61 @@ function paramsText(params: unknown): string {
   return JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value), 2);
 }
 
-/** Stands in for a page that is not built yet: its name and what it was given. */
+function Params({ params }: { readonly params: unknown }) {
+  return params === undefined ? null : <pre className={styles.params}>{paramsText(params)}</pre>;
+}
+
+/** Stands in for a tab page that is not built yet: its name and what it was given. */
 export function PlaceholderPage({ title, params }: PlaceholderPageProps) {
   return (
     <main className={styles.page} data-placeholder={title}>
       <h1 className={styles.title}>{title}</h1>
-      {params !== undefined && <pre className={styles.params}>{paramsText(params)}</pre>}
+      <Params params={params} />
     </main>
   );
 }
 
-/** A page whose body is one centred text. */
-export function MessagePage({ text }: { readonly text: string }) {
+export interface PendingPageProps {
+  /** The route's name. */
+  readonly name: string;
+  /** The common text that titles the page. */
+  readonly titleKey: TranslationKey<'common'>;
+  /** What the page was opened with; shown as JSON. */
+  readonly params?: unknown;
+}
+
+/**
+ * Stands in for a routed page that is not built yet: the app bar with the back arrow and the page's
+ * title, a note that the page is not there yet, and what it was given.
+ */
+export function PendingPage({ name, titleKey, params }: PendingPageProps) {
+  const { t } = useTranslation();
   return (
-    <main className={styles.message}>
-      <p>{text}</p>
-    </main>
+    <div className={styles.routed} data-placeholder={name}>
+      <PageAppBar title={t.common(titleKey)} />
+      <main className={styles.page}>
+        <p className={styles.note}>{t.common('pageComingSoon')}</p>
+        <Params params={params} />
+      </main>
+    </div>
+  );
+}
+
+export interface MessagePageProps {
+  /** The common text in the app bar. */
+  readonly titleKey: TranslationKey<'common'>;
+  readonly text: string;
+}
+
+/** A page whose body is one centred text, under the app bar with the back arrow. */
+export function MessagePage({ titleKey, text }: MessagePageProps) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.routed}>
+      <PageAppBar title={t.common(titleKey)} />
+      <main className={styles.message}>
+        <p>{text}</p>
+      </main>
+    </div>
   );
 }

@@ -1,17 +1,27 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { enUS, TranslationService } from '@/core/l10n';
+import { appContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { resolvePage } from './resolve-page';
+
+const texts = new TranslationService();
+beforeAll(() => texts.loadTranslations(enUS));
 
 beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
+  sl.resetForTests();
+  sl.registerLazySingleton(TranslationService, () => texts);
 });
 afterEach(async () => {
   cleanup();
+  appContainer.dispose();
+  sl.resetForTests();
   await resetBoxesForTests();
 });
 
@@ -22,6 +32,30 @@ function show(location: string, extra?: unknown) {
 }
 
 describe('resolvePage', () => {
+  it.each([
+    ['/profile', 'Profile'],
+    ['/notice/detail', 'Notice'],
+    ['/addCard?id=12', 'Bank card'],
+    ['/recharge/detail', 'Deposit address'],
+    ['/withdraw/history?page=2', 'Page not found'],
+    ['//evil.example/x', 'Page not found'],
+  ])('gives %s the app bar with the back arrow and the title "%s"', async (location, title) => {
+    await LocalStorage.setLoggedIn();
+    show(location);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('reads a path that begins with two slashes as a path of this app, which matches no route', () => {
+    const page = show('//evil.example/main?x=1');
+    expect(screen.getByText('Page not found: //evil.example/main?x=1')).toBeTruthy();
+    expect([page.name, page.url, page.location.path]).toEqual([
+      undefined,
+      '//evil.example/main?x=1',
+      '//evil.example/main',
+    ]);
+  });
+
   it('shows the error page, with path and query, for a location without a route', async () => {
     await LocalStorage.setLoggedIn();
     const page = show('/withdraw/history?page=2');

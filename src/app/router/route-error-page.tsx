@@ -3,5 +3,5 @@ import { MessagePage } from './placeholder-page';
 
 /** The page of a location that matches no route; `location` is its path and query. */
 export function routeErrorPage(location: string): ReactNode {
-  return <MessagePage text={`Page not found: ${location}`} />;
+  return <MessagePage titleKey="pageNotFound" text={`Page not found: ${location}`} />;
 }

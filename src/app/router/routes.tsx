@@ -1,11 +1,11 @@
 import { lazy, type ReactNode } from 'react';
 import { MainPage } from '@/app/shell/main-page';
 import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
-import { LanguageSettingsPage } from '@/core/l10n';
+import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
-import { MessagePage, PlaceholderPage } from './placeholder-page';
+import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
   noticeOf,
@@ -34,51 +34,60 @@ function route(path: string, name: string, build: (args: RouteArgs) => ReactNode
   return { path, name, build };
 }
 
-/** A route whose page is not built yet: it shows the route's name and parameters. */
-function pending(path: string, name: string, params?: (args: RouteArgs) => unknown): AppRoute {
-  return route(path, name, (args) => <PlaceholderPage title={name} params={params?.(args)} />);
+/** A route whose page is not built yet: it shows its title (a common text) and its parameters. */
+function pending(
+  path: string,
+  name: string,
+  titleKey: TranslationKey<'common'>,
+  params?: (args: RouteArgs) => unknown,
+): AppRoute {
+  return route(path, name, (args) => <PendingPage name={name} titleKey={titleKey} params={params?.(args)} />);
 }
 
 /** The app's routes, flat, in the router's order. */
 export const appRoutes: readonly AppRoute[] = [
-  pending('/transactions/onramp', 'onramp_order_history'),
+  pending('/transactions/onramp', 'onramp_order_history', 'pageOnRampOrders'),
   route('/settings/language', 'language_settings', () => <LanguageSettingsPage />),
-  pending('/recharge/currency', 'recharge_currency'),
+  pending('/recharge/currency', 'recharge_currency', 'pageDepositCurrency'),
   route('/recharge/detail', 'recharge_detail', ({ extra }) =>
     extra == null ? (
-      <MessagePage text="Invalid parameters" />
+      <MessagePage titleKey="pageDepositAddress" text="Invalid parameters" />
     ) : (
-      <PlaceholderPage title="recharge_detail" params={{ currency: extra }} />
+      <PendingPage name="recharge_detail" titleKey="pageDepositAddress" params={{ currency: extra }} />
     ),
   ),
-  pending('/profile/withdrawRecords', 'profile_withdraw_records'),
-  pending('/profile/rechargeRecords', 'profile_recharge_records'),
+  pending('/profile/withdrawRecords', 'profile_withdraw_records', 'pageWithdrawRecords'),
+  pending('/profile/rechargeRecords', 'profile_recharge_records', 'pageDepositRecords'),
   route('/login', 'login', () => <LoginMainPage />),
   route('/login-email', 'login_email', () => <EmailLoginPage />),
   route('/register', 'register', () => <RegisterPage />),
   route('/home', 'home', () => <HomePage />),
   route('/main', 'main', () => <MainPage />),
   route('/trade', 'trade', () => <OnRampTradePage />),
-  pending('/profile', 'profile'),
-  pending('/notice', 'notice'),
-  pending('/notice/detail', 'notice_detail', ({ extra }) => ({ notice: noticeOf(extra) })),
-  pending('/invite', 'invite'),
-  pending('/vip', 'vip'),
-  pending('/security', 'security'),
-  pending('/changePassword', 'changePassword', ({ query }) => ({ type: String(passwordTypeOf(query)) })),
+  pending('/profile', 'profile', 'pageProfile'),
+  pending('/notice', 'notice', 'pageNotices'),
+  pending('/notice/detail', 'notice_detail', 'pageNotice', ({ extra }) => ({ notice: noticeOf(extra) })),
+  pending('/invite', 'invite', 'pageInvite'),
+  pending('/vip', 'vip', 'pageVip'),
+  pending('/security', 'security', 'pageSecurity'),
+  pending('/changePassword', 'changePassword', 'pageChangePassword', ({ query }) => ({
+    type: String(passwordTypeOf(query)),
+  })),
   route('/webview', 'webview', ({ extra }) => <WebViewPage {...webViewParamsOf(extra)} />),
-  pending('/cardList', 'cardList'),
-  pending('/addCard', 'addCard', ({ query }) => ({ card: bankCardOf(query) })),
-  pending('/withdrawalSelectMethod', 'withdrawalSelectMethod'),
-  pending('/withdrawalSelectCurrency', 'withdrawalSelectCurrency'),
-  pending('/withdrawal', 'withdrawal'),
+  pending('/cardList', 'cardList', 'pageBankCards'),
+  pending('/addCard', 'addCard', 'pageBankCard', ({ query }) => ({ card: bankCardOf(query) })),
+  pending('/withdrawalSelectMethod', 'withdrawalSelectMethod', 'pageWithdrawMethod'),
+  pending('/withdrawalSelectCurrency', 'withdrawalSelectCurrency', 'pageWithdrawCurrency'),
+  pending('/withdrawal', 'withdrawal', 'pageWithdraw'),
   route('/orderDetail', 'orderDetail', ({ query }) => <OrderDetailPage {...orderDetailParamsOf(query)} />),
-  pending('/kyc', 'kyc'),
-  pending('/kyc/form', 'kyc_form'),
-  pending('/kyc/processing', 'kyc_processing'),
-  pending('/recharge/transferStatus', 'transfer_status'),
-  pending('/recharge/walletTransfer', 'walletTransfer', ({ extra }) => walletTransferParamsOf(extra)),
-  pending('/payment', 'payment', ({ query }) => paymentParamsOf(query)),
+  pending('/kyc', 'kyc', 'pageKyc'),
+  pending('/kyc/form', 'kyc_form', 'pageKycForm'),
+  pending('/kyc/processing', 'kyc_processing', 'pageKycProcessing'),
+  pending('/recharge/transferStatus', 'transfer_status', 'pageTransferStatus'),
+  pending('/recharge/walletTransfer', 'walletTransfer', 'pageWalletTransfer', ({ extra }) =>
+    walletTransferParamsOf(extra),
+  ),
+  pending('/payment', 'payment', 'pagePayment', ({ query }) => paymentParamsOf(query)),
   // Every shared screen part on one page, for looking at them: dev builds and test builds only,
   // loaded when opened.
   ...(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'

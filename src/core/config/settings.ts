@@ -12,6 +12,8 @@ export const settings = {
   walletConnectProjectId: setting(import.meta.env.VITE_WALLETCONNECT_PROJECT_ID),
   googleServerClientId: setting(import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID),
   facebookAppId: setting(import.meta.env.VITE_FACEBOOK_APP_ID),
+  /** The hosts whose images the image cache reads (origins, by commas or spaces); empty: the backend's. */
+  imageOrigins: setting(import.meta.env.VITE_IMAGE_ORIGINS),
   /** The product's public web origin; wallets show its "/icon.png" beside the app's name. */
   productWebOrigin: setting(import.meta.env.VITE_PRODUCT_WEB_ORIGIN),
   /** In-page hooks for the browser tests; only builds made with `--mode e2e` have them. */

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation/app-navigator';
+import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from './icons';
 import styles from './page-app-bar.module.css';
 
@@ -8,11 +9,21 @@ export interface PageAppBarProps {
   readonly titleInset?: number;
 }
 
+/**
+ * Closes the page. A page opened as the only one (a deep link, a reload) has nothing below it to go
+ * back to: it goes to the app's start page instead, "/main", or "/login" for a signed-out user.
+ */
+export function leavePage(): void {
+  const navigator = appNavigator();
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go(isLoggedIn() ? '/main' : '/login');
+}
+
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
 export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator().pop()}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={leavePage}>
         <AppIcon name="arrowBack" size={24} color="#333333" />
       </button>
       <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>

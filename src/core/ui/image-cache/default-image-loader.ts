@@ -1,3 +1,5 @@
+import { imageOrigins } from '@/core/config/image-origins';
+import { settings } from '@/core/config/settings';
 import { createImageLoader, type ImageLoader } from './image-loader';
 import { workerIndexPort } from './index-client';
 
@@ -17,6 +19,8 @@ function platformLoader(): ImageLoader {
     typeof URL.createObjectURL === 'function';
   if (!available) return plainLoader;
   return createImageLoader({
+    // Without a backend origin the demo backend answers from the app's own.
+    origins: imageOrigins(settings.imageOrigins, settings.apiOrigin || location.origin),
     index: workerIndexPort(),
     openCache: () => caches.open(imageCacheName),
     fetch: (url, init) => fetch(url, init),

@@ -47,7 +47,12 @@ function setUp({
   };
   const cache = new FakeCache();
   const fetch = vi.fn(async (url: string, _init: RequestInit) => new Response(`bytes of ${url}`));
-  const loader = createImageLoader({ index, openCache: async () => cache as unknown as Cache, fetch });
+  const loader = createImageLoader({
+    origins: ['https://img.test'],
+    index,
+    openCache: async () => cache as unknown as Cache,
+    fetch,
+  });
   const text = async (url: string) => (await loader.loadBlob(url)).text();
   return { clock, rules, index, cache, fetch, loader, text };
 }
@@ -67,6 +72,29 @@ describe('imageKey', () => {
 });
 
 describe('createImageLoader', () => {
+  it.each([
+    ['https://img.test/a.png', true],
+    ['HTTPS://IMG.TEST/a.png#frame', true],
+    ['https://img.test:8443/a.png', false],
+    ['http://img.test/a.png', false],
+    ['https://cdn.img.test/a.png', false],
+    ['https://img.test.elsewhere.example/a.png', false],
+    ['https://elsewhere.example/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+  ])('takes %s into the cache: %s; any other image it neither fetches nor looks up', async (url, taken) => {
+    const { loader, fetch, index } = setUp();
+    expect(loader.accepts(url)).toBe(taken);
+    const load = loader.loadBlob(url);
+    if (taken) {
+      await expect(load).resolves.toBeInstanceOf(Blob);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } else {
+      await expect(load).rejects.toThrow(/Not a cached image address/);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(index.open).not.toHaveBeenCalled();
+    }
+  });
+
   it('fetches a miss once with CORS, then serves the same address from Cache Storage', async () => {
     const { fetch, cache, text } = setUp();
     expect(await text('https://img.test/a.png')).toBe('bytes of https://img.test/a.png');

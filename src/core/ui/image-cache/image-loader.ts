@@ -9,6 +9,8 @@ export interface ImageLoader {
 }
 
 export interface ImageLoaderDeps {
+  /** The origins whose images the cache reads; the app may read no others (its connect-src). */
+  origins: readonly string[];
   index: ImageIndexPort;
   openCache(): Promise<Cache>;
   fetch(url: string, init: RequestInit): Promise<Response>;
@@ -27,7 +29,13 @@ export function imageKey(url: string): string | undefined {
   return parsed.href;
 }
 
-export function createImageLoader({ index, openCache, fetch }: ImageLoaderDeps): ImageLoader {
+export function createImageLoader({ origins, index, openCache, fetch }: ImageLoaderDeps): ImageLoader {
+  const readable = new Set(origins);
+  /** The cache key of `url` when the cache takes it: an image of one of the readable origins. */
+  const keyOf = (url: string): string | undefined => {
+    const key = imageKey(url);
+    return key !== undefined && readable.has(new URL(key).origin) ? key : undefined;
+  };
   const inFlight = new Map<string, Promise<Blob>>();
   // Origins whose images could not be read (no CORS answer): asking them again would only add a
   // second request and a console error per image, so their images load plainly for this session.
@@ -77,10 +85,10 @@ export function createImageLoader({ index, openCache, fetch }: ImageLoaderDeps):
   };
 
   return {
-    accepts: (url) => imageKey(url) !== undefined,
+    accepts: (url) => keyOf(url) !== undefined,
     loadBlob(url) {
-      const key = imageKey(url);
-      if (key === undefined) return Promise.reject(new Error(`Not a cacheable image address: ${url}`));
+      const key = keyOf(url);
+      if (key === undefined) return Promise.reject(new Error(`Not a cached image address: ${url}`));
       let loading = inFlight.get(key);
       if (loading === undefined) {
         loading = load(key).finally(() => inFlight.delete(key));

@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
 import { type AppLocation, AppNavigator } from '@/core/navigation/app-navigator';
 
-/** Records pushes and pops; a push resolves when the test pops it. */
+/**
+ * Records pushes, pops and gos; a push resolves when the test pops it. With `pageBelow` the page
+ * shown stands on another one (else it is the only page, as after a deep link, unless pushed here).
+ */
 export class FakeNavigator extends AppNavigator {
   readonly pushes: Array<{ location: string; extra: unknown }> = [];
   readonly pops: unknown[] = [];
+  readonly gos: string[] = [];
+  pageBelow = false;
   private readonly open: Array<(value: unknown) => void> = [];
 
-  go(): void {}
+  go(location: string): void {
+    this.gos.push(location);
+  }
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
     this.pushes.push({ location, extra });
@@ -24,7 +31,7 @@ export class FakeNavigator extends AppNavigator {
   }
 
   canPop(): boolean {
-    return this.open.length > 0;
+    return this.pageBelow || this.open.length > 0;
   }
 
   get location(): AppLocation {

@@ -10,6 +10,8 @@ export class WebViewController {
     /** An address `allowedWebUrl` accepted. */
     readonly src: string,
     private readonly onPageFinished: () => void,
+    /** Which load of the page this frame is (a retry loads it in a new frame). */
+    readonly attempt = 1,
   ) {}
 
   /** The frame's load event: a page (the first or one followed inside the frame) has finished. */

@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation/app-navigator';
 import { appContainer } from '@/core/state';
 import { FakeNavigator } from './fake-navigator.test-support';
-import { WebViewNotifier, webViewProvider } from './web-view-notifier';
+import { WebViewNotifier, webPageLoadTimeoutMs, webViewProvider } from './web-view-notifier';
 import { WebViewPage } from './web-view-page';
+
+const texts = new TranslationService();
+beforeAll(() => texts.loadTranslations(enUS));
 
 let navigator: FakeNavigator;
 
@@ -24,13 +29,19 @@ function openPage(url: string, title = 'Service') {
 
 beforeEach(() => {
   navigator = new FakeNavigator();
+  // The web page is pushed over another page.
+  navigator.pageBelow = true;
   setAppNavigator(navigator);
+  sl.resetForTests();
+  sl.registerLazySingleton(TranslationService, () => texts);
 });
 
 afterEach(() => {
   cleanup();
   appContainer.dispose();
   setAppNavigator(undefined);
+  sl.resetForTests();
+  vi.useRealTimers();
 });
 
 describe('WebViewPage', () => {
@@ -75,6 +86,92 @@ describe('WebViewPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pops).toEqual([undefined]);
+  });
+
+  describe('a load that fails', () => {
+    const failedText = 'The page did not load. Check your connection and try again.';
+
+    it('shows the error view with retry in place of the frame; retry loads the page in a new frame', () => {
+      vi.useFakeTimers();
+      openPage('https://pages.test/slow');
+      const first = frame()!;
+      const firstController = appContainer.ensure(webViewProvider).state.controller!;
+
+      act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs - 1));
+      expect(veil()).not.toBeNull();
+      expect(screen.queryByText(failedText)).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText(failedText)).toBeTruthy();
+      expect(frame()).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      const second = frame()!;
+      expect(second).not.toBe(first);
+      expect(second.getAttribute('src')).toBe('https://pages.test/slow');
+      expect(veil()).not.toBeNull();
+      expect(screen.queryByText(failedText)).toBeNull();
+
+      // The abandoned frame's late report changes nothing; the new one's ends the load.
+      act(() => firstController.frameLoaded());
+      expect(veil()).not.toBeNull();
+      fireEvent.load(second);
+      expect(veil()).toBeNull();
+      act(() => vi.advanceTimersByTime(2 * webPageLoadTimeoutMs));
+      expect(screen.queryByText(failedText)).toBeNull();
+      expect(frame()).toBe(second);
+    });
+
+    it('is not reached by a page that reports its load in time', () => {
+      vi.useFakeTimers();
+      openPage('https://pages.test/hello');
+      act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs - 1));
+      fireEvent.load(frame()!);
+      act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs));
+      expect(screen.queryByText(failedText)).toBeNull();
+      expect(frame()).not.toBeNull();
+    });
+
+    it.each([
+      ['when the load starts', true],
+      ['when the frame reports the page', false],
+    ])('shows the error view without a network %s; retry loads once the network is back', (_, fromStart) => {
+      const online = vi.spyOn(Navigator.prototype, 'onLine', 'get').mockReturnValue(!fromStart);
+      openPage('https://pages.test/hello');
+      if (!fromStart) {
+        online.mockReturnValue(false);
+        fireEvent.load(frame()!);
+      }
+      expect(screen.getByText(failedText)).toBeTruthy();
+      expect(frame()).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      online.mockReturnValue(true);
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(veil()).not.toBeNull();
+      fireEvent.load(frame()!);
+      expect(veil()).toBeNull();
+      expect(screen.queryByText(failedText)).toBeNull();
+    });
+
+    it('leaves a page that has loaded alone when the network goes later', () => {
+      const online = vi.spyOn(Navigator.prototype, 'onLine', 'get').mockReturnValue(true);
+      openPage('https://pages.test/hello');
+      fireEvent.load(frame()!);
+      online.mockReturnValue(false);
+      // A link followed inside the frame.
+      fireEvent.load(frame()!);
+      expect(frame()).not.toBeNull();
+      expect(screen.queryByText(failedText)).toBeNull();
+    });
+
+    it('closes with the back arrow', () => {
+      vi.useFakeTimers();
+      openPage('https://pages.test/slow');
+      act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(navigator.pops).toEqual([undefined]);
+    });
   });
 
   it('pops its route with the back arrow', () => {

@@ -2,6 +2,8 @@ import { CircleAlert } from 'lucide-react';
 import { type ReactNode, useEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import { PageAppBar } from '../page-app-bar';
+import { ErrorRetryView } from '../paged-list';
+import { commonText } from '../paged-list/common-text';
 import { webViewProvider } from './web-view-notifier';
 import styles from './web-view-page.module.css';
 
@@ -33,10 +35,17 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
         <Spinner />
       </div>
     );
+  } else if (state.failed) {
+    body = (
+      <div className={styles.centre}>
+        <ErrorRetryView message={commonText('webPageFailed')} onRetry={() => notifier.retry()} />
+      </div>
+    );
   } else {
     body = (
       <div className={styles.stack}>
         <iframe
+          key={controller.attempt}
           className={styles.frame}
           src={controller.src}
           title={title || 'Web page'}
