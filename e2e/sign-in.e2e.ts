@@ -231,6 +231,45 @@ test('an expired session on "/login-email" shows the toast and lands on "/login"
   await expectOnlyPage(page, 'login');
 });
 
+test.describe('opened at "/login-email" directly, with no sign-in page beneath', () => {
+  const SIGN_IN = '/api/common/v2/activeByPwd';
+
+  for (const { what, fault, text } of [
+    { what: 'an HTTP 500', fault: { kind: 'http', status: 500 }, text: 'Server error' },
+    {
+      what: 'status 2',
+      fault: { kind: 'envelope', status: 2, msg: 'Account locked' },
+      text: 'Account locked',
+    },
+    {
+      what: 'a sign-in without a token',
+      fault: { kind: 'malformed', body: '{"status":1,"msg":"","data":{"userId":"7"}}' },
+      text: '登录失败',
+    },
+  ] as const) {
+    test(`a failed sign-in on ${what} shows "${text}"`, async ({ page, allowConsole }) => {
+      allowConsole(/Failed to load resource: the server responded with a status of 500/);
+      await bootApp(page, '/login-email');
+      await expectOnlyPage(page, 'login_email');
+      await setDemoFault(page, SIGN_IN, { ...fault, times: 1 });
+      await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+      await field(page, 'E-mail address').fill('demo@vantor.app');
+      await field(page, 'Password').fill('Demo1234');
+      await logIn(page);
+
+      await expect(toast(page, text)).toHaveCount(1);
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
+    });
+  }
+
+  test('the back arrow goes to the sign-in page', async ({ page }) => {
+    await bootApp(page, '/login-email');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expectOnlyPage(page, 'login');
+  });
+});
+
 test('"Forgot password?" opens customer service in the in-app web page', async ({ page }) => {
   await page.route('https://support.vantor.app/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Support</h1>' }),
