@@ -12,8 +12,17 @@ function watchConsole(page: Page): string[] {
   return lines;
 }
 
-/** No line holds one of `secrets`, a wallet signature (65 bytes in hex) or a WalletConnect pairing URI. */
-function expectNoSecrets(lines: string[], secrets: Array<string | undefined>): void {
+/**
+ * No line holds one of `secrets`, a wallet signature (65 bytes in hex) or a WalletConnect pairing URI.
+ * The check means something only on a build that logs: the request lines of `paths` must be there.
+ */
+function expectNoSecrets(lines: string[], secrets: Array<string | undefined>, paths: string[]): void {
+  for (const path of paths) {
+    expect(
+      lines.some((line) => line.includes('请求:POST ') && line.includes(`/walletClientTest${path} `)),
+      `the request log of ${path}`,
+    ).toBe(true);
+  }
   const leaks = lines.filter(
     (line) =>
       secrets.some((secret) => secret && line.includes(secret)) ||
@@ -140,7 +149,16 @@ test('a new account registers, signs out, and signs in again by password and by 
   tokens.push(await expectSealedToken(page));
 
   expect(new Set(tokens).size).toBe(3);
-  expectNoSecrets(lines, [password, securityCode, code!, ...tokens]);
+  expectNoSecrets(
+    lines,
+    [password, securityCode, code!, ...tokens],
+    [
+      '/api/common/activeByPhone',
+      '/api/common/v2/activeByPwd',
+      '/api/common/sendEmailCode',
+      '/api/common/loginByEmail',
+    ],
+  );
 });
 
 test('a wrong password marks the password field and is toasted', async ({ page }) => {
@@ -162,7 +180,7 @@ test('a wrong password marks the password field and is toasted', async ({ page }
   await expect(field(page, 'Password')).not.toHaveAttribute('aria-invalid');
   await logIn(page);
   await expect(page).toHaveURL(/\/main$/);
-  expectNoSecrets(lines, ['Wrong9999', 'Demo1234', await storedToken(page)]);
+  expectNoSecrets(lines, ['Wrong9999', 'Demo1234', await storedToken(page)], ['/api/common/v2/activeByPwd']);
 });
 
 test('Google sign-in lands on "/main" with a sealed token; its expiry then lands on "/login" once', async ({
@@ -183,7 +201,7 @@ test('Google sign-in lands on "/main" with a sealed token; its expiry then lands
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/login$/);
   await expectOnlyPage(page, 'login');
-  expectNoSecrets(lines, [token, 'demo-google-id-token']);
+  expectNoSecrets(lines, [token, 'demo-google-id-token'], ['/api/common/loginByThird']);
 });
 
 test('OKX wallet sign-in through the fake wallet lands on "/main" with a sealed token', async ({ page }) => {
@@ -194,7 +212,7 @@ test('OKX wallet sign-in through the fake wallet lands on "/main" with a sealed 
   await page.getByRole('button', { name: 'Verify address' }).click();
   await expect(page).toHaveURL(/\/main$/);
   const token = await expectSealedToken(page);
-  expectNoSecrets(lines, [token]);
+  expectNoSecrets(lines, [token], ['/api/common/loginByThird']);
 });
 
 test('an expired session on "/login-email" shows the toast and lands on "/login" without a loop', async ({
@@ -211,6 +229,45 @@ test('an expired session on "/login-email" shows the toast and lands on "/login"
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/login$/);
   await expectOnlyPage(page, 'login');
+});
+
+test.describe('opened at "/login-email" directly, with no sign-in page beneath', () => {
+  const SIGN_IN = '/api/common/v2/activeByPwd';
+
+  for (const { what, fault, text } of [
+    { what: 'an HTTP 500', fault: { kind: 'http', status: 500 }, text: 'Server error' },
+    {
+      what: 'status 2',
+      fault: { kind: 'envelope', status: 2, msg: 'Account locked' },
+      text: 'Account locked',
+    },
+    {
+      what: 'a sign-in without a token',
+      fault: { kind: 'malformed', body: '{"status":1,"msg":"","data":{"userId":"7"}}' },
+      text: '登录失败',
+    },
+  ] as const) {
+    test(`a failed sign-in on ${what} shows "${text}"`, async ({ page, allowConsole }) => {
+      allowConsole(/Failed to load resource: the server responded with a status of 500/);
+      await bootApp(page, '/login-email');
+      await expectOnlyPage(page, 'login_email');
+      await setDemoFault(page, SIGN_IN, { ...fault, times: 1 });
+      await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+      await field(page, 'E-mail address').fill('demo@vantor.app');
+      await field(page, 'Password').fill('Demo1234');
+      await logIn(page);
+
+      await expect(toast(page, text)).toHaveCount(1);
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
+    });
+  }
+
+  test('the back arrow goes to the sign-in page', async ({ page }) => {
+    await bootApp(page, '/login-email');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expectOnlyPage(page, 'login');
+  });
 });
 
 test('"Forgot password?" opens customer service in the in-app web page', async ({ page }) => {

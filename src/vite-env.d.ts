@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCT_WEB_ORIGIN?: string;
   readonly VITE_IMAGE_ORIGINS?: string;
   readonly VITE_TEST_HOOKS?: string;
+  /** "1": a production bundle that still writes the app's log (the browser tests' builds). */
+  readonly VITE_DEBUG_LOG?: string;
 }
 
 interface ImportMeta {

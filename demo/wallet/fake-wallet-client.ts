@@ -76,8 +76,6 @@ export class FakeWalletClient implements WalletClient {
     if (!sessions.delete(topic)) throw new FakeWalletError(`No session for topic ${topic}`);
   }
 
-  async release(): Promise<void> {}
-
   on<E extends keyof WalletClientEvents>(event: E, listener: WalletClientEvents[E]): void {
     // The fake wallet never ends a session itself, so nobody hears of a deletion.
     if (event === 'session_connect')

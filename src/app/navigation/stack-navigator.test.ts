@@ -245,6 +245,78 @@ describe('overlays', () => {
   });
 });
 
+describe('a page that closes or replaces itself', () => {
+  /** The id of the layer named `name`. */
+  const idOf = (nav: StackNavigator, name: string) =>
+    nav.getLayers().find((layer) => layer.name === name)!.id;
+
+  it('leaves from under the pages above it; back then skips it', async () => {
+    const { nav, memory, url, flush, names } = start();
+    const closed = nav.push('/register');
+    void nav.push('/language');
+    flush();
+    nav.removePage(idOf(nav, 'register'), 'gone');
+    await expect(closed).resolves.toBe('gone');
+    expect(names()).toEqual(['home', 'language']);
+    flush();
+    flush();
+    expect([memory.index, url()]).toEqual([1, '/language']);
+    nav.pop();
+    flush();
+    expect([memory.index, url(), names()]).toEqual([0, '/home', ['home']]);
+  });
+
+  it('on top leaves as a pop does; the first page stays', () => {
+    const { nav, memory, url, flush, names } = start();
+    void nav.push('/register');
+    flush();
+    nav.removePage(idOf(nav, 'register'));
+    nav.removePage(idOf(nav, 'home'));
+    flush();
+    expect([names(), memory.index, url()]).toEqual([['home'], 0, '/home']);
+  });
+
+  it.each([
+    ['on top', ['home', 'register'], ['home', 'login-email'], '/login-email', [0, '/home']],
+    [
+      'below another page',
+      ['home', 'register', 'language'],
+      ['home', 'login-email', 'language'],
+      '/language',
+      [1, '/login-email'],
+    ],
+    ['as the only page', ['register'], ['login-email'], '/login-email', undefined],
+  ])('is replaced in place %s; back finds the new page', (_case, before, after, shown, back) => {
+    const { nav, memory, url, flush, names } = start(`/${before[0]}`);
+    for (const name of before.slice(1)) void nav.push(`/${name}`);
+    flush();
+    nav.replacePage(idOf(nav, 'register'), '/login-email');
+    flush();
+    expect(names()).toEqual(after);
+    expect([memory.index, url()]).toEqual([before.length - 1, shown]);
+    if (!back) return;
+    nav.pop();
+    flush();
+    flush();
+    expect([memory.index, url()]).toEqual(back);
+  });
+
+  it('replaced on top is heard as a push of the new page', () => {
+    const events: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (layer, previous) => events.push(`push ${layer.name} over ${previous?.name}`),
+      didPop: (layer, previous) => events.push(`pop ${layer.name} to ${previous?.name}`),
+    };
+    const { nav } = start('/home', { observer, immediate: true });
+    void nav.push('/register');
+    void nav.push('/language');
+    nav.replacePage(idOf(nav, 'register'), '/login-email');
+    nav.removePage(idOf(nav, 'login-email'));
+    nav.replacePage(idOf(nav, 'language'), '/login-email');
+    expect(events.slice(3)).toEqual(['push login-email over home']);
+  });
+});
+
 describe('go', () => {
   it('collapses the stack, goes back to the first entry and replaces it', async () => {
     const { nav, memory, url, flush, names } = start();

@@ -110,6 +110,42 @@ export class StackNavigator extends AppNavigator {
     return () => this.overlayClosed(layer);
   }
 
+  // ---- for the pages' own entries
+
+  /**
+   * Takes the page `id` out of the stack wherever it lies, its push resolving with `result`; the
+   * pages above it stay. The first page stays: the stack is never empty.
+   */
+  removePage(id: number, result?: unknown): void {
+    const index = this.layers.findIndex((layer) => layer.id === id);
+    if (index <= 0) return;
+    if (index === this.layers.length - 1) {
+      this.popTop(result);
+    } else {
+      const layer = this.layers[index]!;
+      this.setLayers(this.layers.filter((each) => each !== layer));
+      closeLayer(layer, result);
+    }
+    this.sync();
+  }
+
+  /**
+   * Puts the route of `location` in the place of page `id`; the pages above it stay. The replaced
+   * page's push resolves with nothing. A page replaced below the top gets its address back when the
+   * browser returns to its entry.
+   */
+  replacePage(id: number, location: string, extra?: unknown): void {
+    const index = this.layers.findIndex((layer) => layer.id === id);
+    const replaced = this.layers[index];
+    if (replaced?.kind !== 'page') return;
+    const layer = this.pageLayer(location, extra);
+    this.setLayers(this.layers.map((each) => (each === replaced ? layer : each)));
+    closeLayer(replaced, undefined);
+    // A new page on top counts as shown, as after a push.
+    if (index === this.layers.length - 1) this.options.observer?.didPush(layer, this.layers[index - 1]);
+    this.sync();
+  }
+
   // ---- for the stack view
 
   /** The layers, bottom first; a new array after every change. */

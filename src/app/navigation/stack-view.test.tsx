@@ -76,3 +76,47 @@ it('shows a page without a route under the URL of the page below, and an overlay
   expect(layers()).toEqual(['/main false', '/main true']);
   expect(screen.getByRole('button').textContent).toBe('wallet 0 unnamed /main top:false');
 });
+
+/** A page that shows what lies below it and can close or replace itself. */
+function SelfPage({ label }: { label: string }) {
+  const entry = useRouteEntry();
+  return (
+    <div>
+      <p>{`${label} over ${entry.namesBelow.join(',') || 'nothing'}`}</p>
+      <button type="button" onClick={() => entry.close()}>{`close ${label}`}</button>
+      <button type="button" onClick={() => entry.replace('/c')}>{`replace ${label}`}</button>
+    </div>
+  );
+}
+
+it('tells each page the names below it and lets it close or replace itself under the page on top', () => {
+  navigator = new StackNavigator({
+    history: UNSAFE_createMemoryHistory({ initialEntries: ['/main'] }),
+    resolve: (location, extra) => ({
+      ...resolve(location, extra),
+      element: <SelfPage label={location.slice(1)} />,
+    }),
+    initialLocation: '/main',
+  });
+  navigator.start();
+  const nav = navigator;
+  const { container } = render(<StackView navigator={nav} />);
+  const routes = () =>
+    [...container.querySelectorAll<HTMLElement>('[data-route]')].map((layer) => layer.dataset.route);
+  act(() => void nav.push('/a'));
+  act(() => void nav.push('/b'));
+  act(() => void nav.pushPage(() => <SelfPage label="unrouted" />));
+  expect(screen.getAllByText(/ over /).map((line) => line.textContent)).toEqual([
+    'main over nothing',
+    'a over main',
+    'b over main,a',
+    'unrouted over main,a,b',
+  ]);
+
+  fireEvent.click(screen.getByRole('button', { name: 'close a', hidden: true }));
+  expect(routes()).toEqual(['/main', '/b', '/b']);
+  expect(screen.getByText('b over main')).toBeDefined();
+  fireEvent.click(screen.getByRole('button', { name: 'replace b', hidden: true }));
+  expect(routes()).toEqual(['/main', '/c', '/c']);
+  expect(screen.getByText('unrouted over main,c')).toBeDefined();
+});

@@ -5,6 +5,8 @@ import type { StackNavigator } from './stack-navigator';
 import styles from './stack-view.module.css';
 
 interface StackPageProps {
+  readonly navigator: StackNavigator;
+  readonly id: number;
   readonly name?: string;
   readonly location: AppLocation;
   readonly url: string;
@@ -14,9 +16,13 @@ interface StackPageProps {
   readonly visible: boolean;
   /** Nothing at all lies above it. */
   readonly isTop: boolean;
+  /** The route names of the routed pages below, one per line (a text, so that it compares by value). */
+  readonly namesBelow: string;
 }
 
 const StackPage = memo(function StackPage({
+  navigator,
+  id,
   name,
   location,
   url,
@@ -24,10 +30,20 @@ const StackPage = memo(function StackPage({
   element,
   visible,
   isTop,
+  namesBelow,
 }: StackPageProps) {
   const entry = useMemo<RouteEntry>(
-    () => ({ name, path: location.path, query: location.query, extra, isTop }),
-    [name, location, extra, isTop],
+    () => ({
+      name,
+      path: location.path,
+      query: location.query,
+      extra,
+      isTop,
+      namesBelow: namesBelow === '' ? [] : namesBelow.split('\n'),
+      close: () => navigator.removePage(id),
+      replace: (target, targetExtra) => navigator.replacePage(id, target, targetExtra),
+    }),
+    [navigator, id, name, location, extra, isTop, namesBelow],
   );
   return (
     <div
@@ -56,12 +72,16 @@ export function StackView({ navigator }: { readonly navigator: StackNavigator })
   for (const layer of layers) if (layer.kind === 'page') visible = layer;
   let routed: StackLayer['page'];
   const pages: ReactNode[] = [];
+  const names: string[] = [];
   for (const layer of layers) {
     if (layer.page) routed = layer.page;
     if (layer.kind !== 'page' || !routed) continue;
     pages.push(
       <StackPage
         key={layer.id}
+        navigator={navigator}
+        id={layer.id}
+        namesBelow={names.join('\n')}
         name={layer.name}
         location={routed.location}
         url={routed.url}
@@ -71,6 +91,7 @@ export function StackView({ navigator }: { readonly navigator: StackNavigator })
         isTop={layer === top}
       />,
     );
+    if (layer.page && layer.name !== undefined) names.push(layer.name);
   }
   return <div className={styles.stack}>{pages}</div>;
 }

@@ -17,6 +17,12 @@ export interface RouteEntry {
   readonly extra: unknown;
   /** Whether nothing (no page, sheet or dialog) is above this entry. */
   readonly isTop: boolean;
+  /** The route names of the routed pages below this entry, bottom first; empty for the first page. */
+  readonly namesBelow: readonly string[];
+  /** Closes this page wherever it lies in the stack; the pages above it stay. The first page stays. */
+  close(): void;
+  /** Puts the route of `location` in this page's place; the pages above it stay. */
+  replace(location: string, extra?: unknown): void;
 }
 
 export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);

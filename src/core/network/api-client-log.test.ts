@@ -67,15 +67,34 @@ describe('request, answer and error lines', () => {
     expect(textOf()).not.toMatch(/stored-token|Authorization|Bearer/);
   });
 
-  it('lists the form fields (masked) and the file names of a multipart body', async () => {
+  it('lists the form fields, every value masked, and the file names of a multipart body', async () => {
     server.use(http.post(`${base}/api/kyc`, () => HttpResponse.json({ status: 1 })));
     const form = new FormData();
-    form.append('realName', 'Ann');
+    form.append('realName', 'Ann Lee');
+    form.append('idNumber', 'X1234567');
     form.append('securityCode', '4321');
     form.append('front', new File(['x'], 'front.png'));
     await client.post('/api/kyc', { data: form });
     expect(lines[0]?.line).toBe(
-      `请求:POST ${base}/api/kyc FormData:[realName:Ann,securityCode:***] Files:[front:front.png]`,
+      `请求:POST ${base}/api/kyc FormData:[realName:***,idNumber:***,securityCode:***] Files:[front:front.png]`,
+    );
+  });
+
+  it('writes a wallet sign-in without its message and signature', async () => {
+    server.use(http.post(`${base}/api/common/loginByThird`, () => HttpResponse.json({ status: 1 })));
+    const signature = `0x${'ab'.repeat(65)}`;
+    await client.post('/api/common/loginByThird', {
+      data: {
+        loginType: 4,
+        address: '0x363b',
+        message: 'vantor-login:1700000000000',
+        signature,
+        chainId: '0x1',
+      },
+    });
+    expect(lines[0]?.line).toBe(
+      `请求:POST ${base}/api/common/loginByThird ` +
+        'Body:{"loginType":4,"address":"0x363b","message":"***","signature":"***","chainId":"0x1"}',
     );
   });
 

@@ -1,5 +1,5 @@
 import { JsonBody, writeJson } from '@/core/util/json-writer';
-import { isSecretKey, maskSecrets } from './mask-secrets';
+import { maskSecrets } from './mask-secrets';
 
 /** A value as a log shows it, secrets masked: texts as they are, everything else as JSON. */
 export function logText(value: unknown): string {
@@ -13,13 +13,16 @@ export function logText(value: unknown): string {
   }
 }
 
-/** The body part of a request line: "FormData:[name:value,…] Files:[name:file,…]" or "Body:…". */
+/**
+ * The body part of a request line: "FormData:[name:***,…] Files:[name:file,…]" or "Body:…". The
+ * text fields of a form are never written: the forms carry what a person is (names, ID numbers).
+ */
 function bodyText(body: unknown): string {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: string[] = [];
     const files: string[] = [];
     for (const [name, value] of body.entries()) {
-      if (typeof value === 'string') fields.push(`${name}:${isSecretKey(name) ? '***' : value}`);
+      if (typeof value === 'string') fields.push(`${name}:***`);
       else files.push(`${name}:${value.name}`);
     }
     return `FormData:[${fields.join(',')}] Files:[${files.join(',')}]`;

@@ -1,10 +1,40 @@
 import { isPlainObject } from '@/core/util/text-form';
 
-const secretKey = /pwd|password|code|token/i;
+/** Parts that make a key secret wherever they stand in its name: "loginPwd", "emailCode", "idToken". */
+const secretParts = /pwd|password|code|token/i;
 
-/** True for a key whose value never reaches a log: its name contains pwd, password, code or token. */
+/**
+ * Words that make a key secret when its name holds them as whole words: "signature",
+ * "signMessage", "pairing_uri", "privateKey", "seedPhrase"; "security" holds no "uri". A signed
+ * message with its signature, a nonce, a wallet's seed, mnemonic or private key, and a
+ * WalletConnect pairing URI each let someone act as the user.
+ */
+const secretWords: readonly string[] = [
+  'signature',
+  'message',
+  'nonce',
+  'seed',
+  'mnemonic',
+  'private key',
+  'uri',
+];
+
+/** The words of a key's name, lower case: "pairingURI" and "pairing_uri" both give "pairing uri". */
+function wordsOf(key: string): string {
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+  return ` ${words.join(' ')} `;
+}
+
+/** True for a key whose value never reaches a log (letter case ignored). */
 export function isSecretKey(key: string): boolean {
-  return secretKey.test(key);
+  if (secretParts.test(key)) return true;
+  const words = wordsOf(key);
+  return secretWords.some((secret) => words.includes(` ${secret} `));
 }
 
 /**

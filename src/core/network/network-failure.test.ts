@@ -41,6 +41,28 @@ describe('toNetworkFailure', () => {
   });
 });
 
+describe("a transport error's text form", () => {
+  const answered = { status: 500, data: { status: 0 } };
+
+  it.each<[TransportErrorKind, string, TransportErrorInit['response']]>([
+    ['connectionTimeout', 'Connection timeout', undefined],
+    ['receiveTimeout', 'Network timeout', undefined],
+    ['badResponse', 'Server error', answered],
+    ['connectionError', 'Network connection error', undefined],
+    ['cancel', 'Request cancelled', undefined],
+    ['unknown', 'Network request failed', undefined],
+  ])('%s is the text a user reads, "%s"', (kind, text, response) => {
+    // Every "context: error" text shown to a user is built from it: no class name, path or status.
+    const error = new TransportError({ kind, request: { method: 'POST', path: '/api/x' }, response });
+    expect(String(error)).toBe(text);
+    expect(`获取链接失败: ${error}`).toBe(`获取链接失败: ${text}`);
+  });
+
+  it('is the own message when there is one', () => {
+    expect(String(transport({ kind: 'badResponse', message: 'Offline' }))).toBe('Offline');
+  });
+});
+
 describe('failureFromError', () => {
   let lines: string[];
   beforeEach(() => {

@@ -2,7 +2,7 @@ import { AppException } from '@/core/util/app-exception';
 import { errorText } from '@/core/util/error-text';
 import { AppLogger } from '@/core/util/logger';
 import { Failure } from './api-result';
-import { TransportError, type TransportErrorKind } from './transport-error';
+import { TransportError } from './transport-error';
 
 /** A transport error turned into the text the user sees; its text form is that text. */
 export class NetworkFailure extends Error {
@@ -13,26 +13,12 @@ export class NetworkFailure extends Error {
   }
 }
 
-const kindTexts: Readonly<Record<TransportErrorKind, string>> = {
-  connectionTimeout: 'Connection timeout',
-  sendTimeout: 'Network timeout',
-  receiveTimeout: 'Network timeout',
-  badCertificate: 'Certificate error',
-  badResponse: 'Server error',
-  cancel: 'Request cancelled',
-  connectionError: 'Network connection error',
-  unknown: 'Network request failed',
-};
-
 /**
  * The error's own message when it is not empty (the server's `msg` travels this way), else the
  * text of its kind; an unknown failure adds ": " and the inner error's text form when it has one.
  */
 export function toNetworkFailure(error: TransportError): NetworkFailure {
-  if (error.message) return new NetworkFailure(error.message);
-  const text = kindTexts[error.kind];
-  const hasInner = error.kind === 'unknown' && error.inner !== undefined && error.inner !== null;
-  return new NetworkFailure(hasInner ? `${text}: ${errorText(error.inner)}` : text);
+  return new NetworkFailure(error.userText);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { errorText } from '@/core/util/error-text';
+
 /** How a request to the backend failed, in the order the failure texts list them. */
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -30,10 +32,22 @@ export interface TransportErrorInit {
   response?: TransportResponse;
 }
 
+/** What the user reads for a failure of each kind that brought no message of its own. */
+const kindTexts: Readonly<Record<TransportErrorKind, string>> = {
+  connectionTimeout: 'Connection timeout',
+  sendTimeout: 'Network timeout',
+  receiveTimeout: 'Network timeout',
+  badCertificate: 'Certificate error',
+  badResponse: 'Server error',
+  cancel: 'Request cancelled',
+  connectionError: 'Network connection error',
+  unknown: 'Network request failed',
+};
+
 /**
  * The one error type of the backend client: time-outs, refused connections, HTTP statuses outside
  * 200-299 and envelope rejections. `message` is the error's own text, "" when it has none (then
- * the user sees the kind's text, see `toNetworkFailure`).
+ * the user sees the kind's text).
  */
 export class TransportError extends Error {
   override readonly name = 'TransportError';
@@ -50,10 +64,25 @@ export class TransportError extends Error {
     this.response = response;
   }
 
+  /**
+   * The text a user may read: the error's own message when it is not empty (the server's `msg`
+   * travels this way), else the text of its kind; an unknown failure adds ": " and its inner
+   * error's text form when it has one.
+   */
+  get userText(): string {
+    if (this.message) return this.message;
+    const text = kindTexts[this.kind];
+    const hasInner = this.kind === 'unknown' && this.inner !== undefined && this.inner !== null;
+    return hasInner ? `${text}: ${errorText(this.inner)}` : text;
+  }
+
+  /**
+   * The user's text too: the error's text form ends up in toasts and error views through every
+   * "context: error" text, so it never names this class, the request's path or its HTTP status
+   * (the request log has those).
+   */
   override toString(): string {
-    const where = this.request.path ? ` ${this.request.method} ${this.request.path}` : '';
-    const status = this.response ? ` (HTTP ${this.response.status})` : '';
-    return `TransportError [${this.kind}]${where}${status}${this.message ? `: ${this.message}` : ''}`;
+    return this.userText;
   }
 }
 

@@ -40,9 +40,16 @@ export function openLocalBoxes(options: OpenLocalBoxesOptions = {}): Promise<voi
 
 async function openAll(keyStore: SecureKeyStore): Promise<OpenBoxes> {
   const cipher = new TokenCipher(keyStore);
-  const authBox = await Box.open('authBox', (key, stored) =>
-    key === boxKeys.authBox.token ? cipher.open(stored) : stored,
-  );
+  let tokenLost = false;
+  const authBox = await Box.open('authBox', async (key, stored) => {
+    if (key !== boxKeys.authBox.token) return stored;
+    const token = await cipher.open(stored);
+    tokenLost = token === undefined;
+    return token;
+  });
+  // A token that can no longer be read leaves nobody signed in: with the flag still set, requests
+  // would go out without a token and meet "Unauthorized" before the user reaches the sign-in page.
+  if (tokenLost) await authBox.clear();
   const userBox = await Box.open('userBox');
   const contractBox = await Box.open('contractBox');
   return { authBox, userBox, contractBox, cipher };

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureKeyStore } from '@/core/platform/secure-key-store';
 import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { boxDatabaseName, boxStoreName } from './box-keys';
 import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken, resetBoxesForTests } from './local-storage';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.secret-bearer-7f3a';
@@ -62,6 +63,14 @@ function contains(value: unknown, text: string): boolean {
   return false;
 }
 
+/** Puts `value` in place of the sealed token record, as another build or a broken write could leave it. */
+async function rewriteStoredToken(value: unknown): Promise<void> {
+  await resetBoxesForTests();
+  const db = await request(indexedDB.open(boxDatabaseName('authBox')));
+  await request(db.transaction(boxStoreName, 'readwrite').objectStore(boxStoreName).put(value, 'token'));
+  db.close();
+}
+
 let keyStore: TestKeyStore;
 let warnings: string[];
 
@@ -98,18 +107,37 @@ describe('the token at rest', () => {
     expect(stored).toContainEqual({ iv: expect.any(Uint8Array), ciphertext: expect.any(ArrayBuffer) });
   });
 
-  it('is read back decrypted after a restart, the last save winning', async () => {
+  it('is read back decrypted after a restart, the last save winning, the user still signed in', async () => {
     void LocalStorage.saveToken('tok-old');
     await LocalStorage.saveToken(token);
+    await LocalStorage.setLoggedIn();
     await restart();
-    expect(readAuthToken()).toBe(token);
+    expect([readAuthToken(), isLoggedIn()]).toEqual([token, true]);
   });
 
-  it('reads as nothing when its key is lost, the rest of authBox intact', async () => {
+  it.each([
+    ['its key is lost', () => restart(new TestKeyStore())],
+    [
+      'the record is no sealed token',
+      async () => {
+        await rewriteStoredToken('plain-text-token');
+        await restart();
+      },
+    ],
+  ])('reads as signed out when %s, now and after the next restart', async (_case, lose) => {
     await LocalStorage.saveToken(token);
     await LocalStorage.setLoggedIn();
+    await LocalStorage.saveUserId('u-7');
+    await lose();
+    expect([readAuthToken(), isLoggedIn()]).toEqual([undefined, false]);
+    expect(LocalStorage.getUserId()).toBe('u-7');
+    await restart();
+    expect([readAuthToken(), isLoggedIn()]).toEqual([undefined, false]);
+  });
+
+  it('warns that it cannot be decrypted', async () => {
+    await LocalStorage.saveToken(token);
     await restart(new TestKeyStore());
-    expect([readAuthToken(), isLoggedIn()]).toEqual([undefined, true]);
     expect(warnings).toEqual(['Stored token cannot be decrypted; it reads as nothing']);
   });
 });

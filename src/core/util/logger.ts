@@ -1,5 +1,8 @@
-/** True in development builds (the dev server, unit tests); false in a production bundle. */
-export const isDebugBuild: boolean = import.meta.env.DEV;
+/**
+ * True in development builds (the dev server, unit tests) and in the browser tests' builds, whose
+ * checks read the log (no secret may reach it); false in a production bundle.
+ */
+export const isDebugBuild: boolean = import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === '1';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 

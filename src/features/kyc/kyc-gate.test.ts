@@ -80,7 +80,7 @@ describe('the gate on the demo backend', () => {
       what: 'status 0 with a message',
       fault: { kind: 'envelope', status: 0, msg: 'Verification service unavailable' },
       toasts: ['error: Verification service unavailable'],
-      line: /^KYC 状态检查失败: TransportError/,
+      line: /^KYC 状态检查失败: Verification service unavailable$/,
     },
     {
       what: '"data": null',
@@ -92,7 +92,7 @@ describe('the gate on the demo backend', () => {
       what: 'an HTTP 500',
       fault: { kind: 'http', status: 500 },
       toasts: [],
-      line: /^KYC 状态检查失败: TransportError/,
+      line: /^KYC 状态检查失败: Server error$/,
     },
   ])('answers false with no dialog for $what', async ({ fault, toasts: shown, line }) => {
     demoControl.setFault('/api/real/name/getRealName', fault);

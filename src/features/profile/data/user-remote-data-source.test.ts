@@ -120,7 +120,7 @@ describe('getUserInfo answers', () => {
   });
 
   it.each([
-    { what: 'HTTP 500', body: {}, init: { status: 500 }, text: /^TransportError \[badResponse\]/ },
+    { what: 'HTTP 500', body: {}, init: { status: 500 }, text: /^Server error$/ },
     { what: 'an empty body', body: null, init: {}, text: /^TypeError: Expected a JSON object for answer/ },
     { what: 'a list', body: [], init: {}, text: /^TypeError: Expected a JSON object for answer/ },
   ])('fails $what with the error text', async ({ body, init, text }) => {
@@ -142,8 +142,8 @@ describe('saveKlineStyle', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('fails a transport error with its text form', async () => {
+  it('fails a transport error with its text form, the text of its kind', async () => {
     answer('/api/share/price/saveKlineStyle', {}, { status: 502 });
-    expect(((await source.saveKlineStyle(1)) as Failure<void>).message).toMatch(/^TransportError/);
+    expect(((await source.saveKlineStyle(1)) as Failure<void>).message).toBe('Server error');
   });
 });

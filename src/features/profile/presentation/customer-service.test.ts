@@ -67,7 +67,7 @@ describe('link request', () => {
       what: 'status 0',
       fault: { kind: 'envelope', status: 0, msg: 'Offline' } as const,
       toast: ['error: Offline'],
-      text: /^获取链接失败: TransportError/,
+      text: /^获取链接失败: Offline$/,
     },
     {
       what: 'data that is no text',
@@ -116,14 +116,26 @@ describe('openCustomerService', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  it('toasts a failure once and frees the flag', async () => {
-    demoControl.setFault('/api/common/getCustomerLink', { kind: 'http', status: 500, times: 1 });
-    await CustomerService.openCustomerService(1);
-    expect(toasts).toEqual([
-      'error: 获取链接失败: TransportError [badResponse] POST /api/common/getCustomerLink (HTTP 500)',
-    ]);
-    expect(spinnerShown()).toBe(false);
-    expect(CustomerService.isBusy).toBe(false);
+  describe('a failed request', () => {
+    const defaults = ApiClient.timeouts;
+    beforeEach(() => {
+      ApiClient.timeouts = { connectMs: 50, receiveMs: 50 };
+    });
+    afterEach(() => {
+      ApiClient.timeouts = defaults;
+    });
+
+    it.each([
+      { what: 'an HTTP 500', fault: { kind: 'http', status: 500 } as const, text: 'Server error' },
+      { what: 'no answer', fault: { kind: 'stall' } as const, text: 'Connection timeout' },
+      { what: 'a stalled answer', fault: { kind: 'stallBody' } as const, text: 'Network timeout' },
+    ])('is toasted once with the text of $what, and frees the flag', async ({ fault, text }) => {
+      demoControl.setFault('/api/common/getCustomerLink', { ...fault, times: 1 });
+      await CustomerService.openCustomerService(1);
+      expect(toasts).toEqual([`error: 获取链接失败: ${text}`]);
+      expect(spinnerShown()).toBe(false);
+      expect(CustomerService.isBusy).toBe(false);
+    });
   });
 
   it('does nothing more once the calling page is gone, and takes the spinner away', async () => {

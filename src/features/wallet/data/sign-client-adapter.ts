@@ -49,10 +49,6 @@ class SignClientAdapter implements WalletClient {
     await this.client.disconnect({ topic, reason: { code: reason.code, message: reason.message } });
   }
 
-  async release(): Promise<void> {
-    await this.client.core.relayer.transportClose();
-  }
-
   on<E extends keyof WalletClientEvents>(event: E, listener: WalletClientEvents[E]): void {
     if (event === 'session_connect') {
       const onConnect = listener as WalletClientEvents['session_connect'];

@@ -73,10 +73,6 @@ export class ScriptedWalletClient implements WalletClient {
     this.listeners[event].push(listener);
   }
 
-  async release(): Promise<void> {
-    this.journal.push('release');
-  }
-
   /** The wallet approves: the session is kept and announced. */
   approve(session: WalletSession): void {
     this.sessions.set(session.topic, session);

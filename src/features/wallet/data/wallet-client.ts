@@ -57,8 +57,6 @@ export interface WalletClient {
   request(request: WalletRequest): Promise<unknown>;
   disconnect(topic: string, reason: WalletDisconnectReason): Promise<void>;
   on<E extends keyof WalletClientEvents>(event: E, listener: WalletClientEvents[E]): void;
-  /** Lets go of the relay connection of a client that has been replaced. */
-  release(): Promise<void>;
 }
 
 /** The app as the wallet shows it. */

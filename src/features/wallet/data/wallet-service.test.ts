@@ -11,7 +11,9 @@ import {
   settle,
   track,
 } from './wallet-harness.test-support';
-import { walletSessionState } from './wallet-session';
+import { nativeWalletInit, walletSessionState } from './wallet-session';
+
+const ignore = () => {};
 
 const h = installWalletHarness();
 
@@ -134,27 +136,23 @@ describe('connect', () => {
     expect(h.logLines).toEqual(['info connect wallet=OKX', 'error WalletConnect start-up failed']);
   });
 
-  it('starts a fresh h.client for every attempt and disconnects what it still holds', async () => {
+  it('keeps the client of the first attempt for the run and disconnects through it what it still holds', async () => {
     await connectWith(h, 'OKX', `eip155:1:${address}`);
-    expect(h.journal).not.toContain('release');
-    const second = new ScriptedWalletClient(h.journal);
     for (const topic of ['old-a', 'old-b', 'old-c'])
-      second.sessions.set(topic, sessionOf(topic, `eip155:137:0xold${topic}`));
-    second.stuck.add('old-b');
-    h.useClients(second);
-    h.client = second;
+      h.client.sessions.set(topic, sessionOf(topic, `eip155:137:0xold${topic}`));
+    h.client.stuck.add('old-b');
+    h.useClients(new ScriptedWalletClient(h.journal));
 
     const result = track(h.service.connect('MetaMask'));
     await settle();
-    expect(second.disconnects).toEqual(
-      ['old-a', 'old-b', 'old-c'].map((topic) => ({
+    expect(h.configs).toEqual([]);
+    expect(h.client.disconnects).toEqual(
+      ['topic-1', 'old-a', 'old-b', 'old-c'].map((topic) => ({
         topic,
         reason: { code: 6000, message: 'User disconnected' },
       })),
     );
-    expect(h.debugLines).toContain('>>> cleared 3 old WalletConnect session(s)');
-    // The first h.client lets go of its relay connection.
-    expect(h.journal).toContain('release');
+    expect(h.debugLines).toContain('>>> cleared 4 old WalletConnect session(s)');
     // The session whose disconnection failed is restored until the new one arrives.
     expect(walletSessionState()).toMatchObject({
       connectedAddress: undefined,
@@ -164,6 +162,17 @@ describe('connect', () => {
     h.client.approve(sessionOf('topic-2', `eip155:1:${address}`));
     await settle();
     expect(result.value).toBe(address);
+    // One subscription: the arrival was handled once.
+    expect(h.journal.filter((entry) => entry === 'connect')).toHaveLength(2);
+  });
+
+  it('creates one client for start-ups that overlap, and a new one after a failed creation', async () => {
+    setWalletClientFactory(() => Promise.reject(new Error('relay down')));
+    await expect(h.service.connect('OKX')).rejects.toThrow('relay down');
+    h.useClients(h.client, new ScriptedWalletClient(h.journal));
+    await Promise.all([nativeWalletInit(ignore, ignore), nativeWalletInit(ignore, ignore)]);
+    expect(h.configs).toHaveLength(1);
+    expect(walletSessionState().hasClient).toBe(true);
   });
 
   it('forgets the session when the wallet deletes it', async () => {

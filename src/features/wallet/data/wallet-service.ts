@@ -16,7 +16,7 @@ const ignore = (): void => {};
  * and its arguments, then hands over to the process-wide wallet session.
  *
  * Start-up calls `init` without waiting for it. The client library is large, so `init` does not
- * create the client: the first wallet action does (every `connect` creates a fresh one anyway).
+ * create the client: the first wallet action does, and the run keeps that one client.
  */
 export class WalletService {
   constructor(private readonly logger: Logger) {}
@@ -26,7 +26,7 @@ export class WalletService {
     debugPrint('>>> WalletConnect client is created with the first wallet action');
   }
 
-  /** A fresh client (dropping every earlier session), then a new pairing; the address, or none. */
+  /** Drops every earlier session of the run's client, then pairs anew; the address, or none. */
   async connect(wallet: string): Promise<string | undefined> {
     this.logger.info(`connect wallet=${wallet}`);
     await this.startClient();

@@ -22,6 +22,8 @@ export const sessionWaitMs = 120_000;
  */
 interface SessionState {
   sign?: WalletClient;
+  /** The creation of `sign` while it runs: a second start-up meanwhile waits for the same client. */
+  creating?: Promise<WalletClient>;
   connectedAddress?: string;
   sessionTopic?: string;
   chainIdHex?: string;
@@ -48,18 +50,37 @@ export function resetWalletSessionForTests(): void {
   state = {};
 }
 
-/** Creates a fresh client, drops the sessions it still holds and restores what survives. */
+/**
+ * The client of this run, created by the first start-up. Clients of one app share the library's
+ * relay connection, so a second client would be no fresh start: letting go of the first would close
+ * the relay under the second. A failed creation leaves none, and the next start-up tries again.
+ */
+function clientOfRun(): Promise<WalletClient> {
+  if (state.sign) return Promise.resolve(state.sign);
+  state.creating ??= createClient(state);
+  return state.creating;
+}
+
+async function createClient(owner: SessionState): Promise<WalletClient> {
+  try {
+    const client = await walletClientFactory()(walletClientConfig());
+    owner.sign = client;
+    client.on('session_connect', onSessionConnect);
+    client.on('session_delete', onSessionDelete);
+    return client;
+  } finally {
+    owner.creating = undefined;
+  }
+}
+
+/** Takes the client of this run (the first time it creates it), drops its sessions, restores what survives. */
 export async function nativeWalletInit(
   onConnected: (address: string) => void,
   onDisconnected: () => void,
 ): Promise<void> {
   state.onConnected = onConnected;
   state.onDisconnected = onDisconnected;
-  const client = await walletClientFactory()(walletClientConfig());
-  const replaced = state.sign;
-  state.sign = client;
-  // The replaced client would otherwise keep its own relay connection open.
-  replaced?.release().catch(() => undefined);
+  const client = await clientOfRun();
 
   const leftovers = [...client.sessions.keys()];
   for (const topic of leftovers) {
@@ -70,9 +91,6 @@ export async function nativeWalletInit(
     }
   }
   if (leftovers.length > 0) debugPrint(`>>> cleared ${leftovers.length} old WalletConnect session(s)`);
-
-  client.on('session_connect', onSessionConnect);
-  client.on('session_delete', onSessionDelete);
 
   const [survivor] = client.sessions.values();
   if (survivor) restoreFrom(survivor);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
@@ -157,6 +157,57 @@ describe('backend field errors', () => {
     await harness.repository.last().answer(new Success({ userId: '42', token: 't' }));
     expect(harness.navigator.goes).toEqual(['/main']);
   });
+});
+
+describe('opened as the only page (a link, a reload)', () => {
+  beforeEach(() => {
+    cleanup();
+    harness.navigator.path = '/login-email';
+    harness.show(<EmailLoginPage />, { namesBelow: [] });
+  });
+
+  // What the data layer answers for each kind of failure; no sign-in page is beneath to show them.
+  it.each([
+    ['an HTTP 500', new Failure('Server error')],
+    ['a time-out', new Failure('Connection timeout')],
+    ['no network', new Failure('Network connection error')],
+    ['status 2', new Failure('Account locked')],
+    ['a sign-in without a token', new Failure('邮箱登录失败')],
+    ['a field error without a field', new Failure('Wrong', new LoginFieldException('Wrong', undefined))],
+  ])('toasts %s itself, once', async (_case, failure) => {
+    type('emailAddress', 'ann@example.com');
+    type('verificationCode', '246810');
+    logIn();
+    await harness.repository.last().answer(failure);
+    expect(harness.toasts).toEqual([`error: ${failure.message}`]);
+  });
+
+  it('toasts a failed password sign-in too, and marks the field of a field error', async () => {
+    toPasswordMode();
+    type('emailAddress', 'ann@example.com');
+    type('password', 'Secret1');
+    logIn();
+    await harness.repository
+      .last()
+      .answer(
+        new Failure(
+          'Incorrect password',
+          new LoginFieldException('Incorrect password', LoginFailedField.password),
+        ),
+      );
+    expect(errorOf('password')).toBe('Incorrect password');
+    expect(harness.toasts).toEqual(['error: Incorrect password']);
+  });
+
+  it('goes back to the sign-in page', () => {
+    fireEvent.click(button('Back'));
+    expect([harness.navigator.goes, harness.navigator.pops]).toEqual([['/login'], 0]);
+  });
+});
+
+it('goes back by closing itself over the sign-in page', () => {
+  fireEvent.click(button('Back'));
+  expect([harness.navigator.goes, harness.navigator.pops]).toEqual([[], 1]);
 });
 
 it('empties what was typed on sign-out', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n';
-import { useAppNavigator } from '@/core/navigation';
+import { useAppNavigator, useRouteEntry } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
 import { AuthTextField } from '@/core/ui/inputs';
@@ -9,12 +9,14 @@ import { ToastService } from '@/core/ui/toast-service';
 import { CustomerLinkType, CustomerService } from '@/features/profile';
 import { LoginFailedField, LoginFieldException } from '../../domain/login-field-exception';
 import { authNotifierProvider } from '../auth-notifier';
+import { authFlowFinished } from '../auth-state';
 import { loginFormProvider } from '../login-form-notifier';
 import { useAuthStateListener } from '../use-auth-state-listener';
 import page from './auth-page.module.css';
 import { CodeCountdown } from './code-countdown';
 import { leaveForMain } from './leave-for-main';
 import { SendCodeControl } from './send-code-control';
+import { signInBack } from './sign-in-back';
 
 const toasts = new ToastService();
 const fieldIconSize = 'calc(18px * var(--w, 1))';
@@ -22,12 +24,13 @@ const fieldIconSize = 'calc(18px * var(--w, 1))';
 /**
  * The e-mail sign-in: by a code sent to the address (shown first) or by password. The password form
  * lives on in `loginFormProvider`; the code, the mode and the countdown start afresh with each
- * opening. Backend field errors land under their fields; every other failure is toasted by the
- * sign-in page beneath.
+ * opening. Backend field errors land under their fields; every failure is toasted by the sign-in
+ * page beneath, or by this page when it was opened without one (a link, a reload).
  */
 export function EmailLoginPage() {
   const { t, locale } = useTranslation();
   const navigator = useAppNavigator();
+  const entry = useRouteEntry();
   const auth = useNotifier(authNotifierProvider);
   const authState = useWatch(authNotifierProvider);
   const form = useWatch(loginFormProvider);
@@ -52,17 +55,22 @@ export function EmailLoginPage() {
     };
   }, []);
 
-  useAuthStateListener((next) => {
+  useAuthStateListener((next, prev) => {
     if (next.isLoading) return;
     if (next.isLoggedIn) {
       leaveForMain();
       return;
     }
     const error = next.error;
-    if (!(error instanceof LoginFieldException)) return;
-    if (error.field === LoginFailedField.code) setCodeError(error.message);
-    else if (error.field === LoginFailedField.email) formNotifier.setEmailError(error.message);
-    else if (error.field === LoginFailedField.password) formNotifier.setPasswordError(error.message);
+    if (error instanceof LoginFieldException) {
+      if (error.field === LoginFailedField.code) setCodeError(error.message);
+      else if (error.field === LoginFailedField.email) formNotifier.setEmailError(error.message);
+      else if (error.field === LoginFailedField.password) formNotifier.setPasswordError(error.message);
+    }
+    const signInPageBelow = entry.namesBelow.includes('login');
+    if (!signInPageBelow && authFlowFinished(prev, next) && next.errorMessage !== undefined) {
+      toasts.showErrorToast(next.errorMessage);
+    }
   });
 
   const sendCode = async () => {
@@ -171,7 +179,7 @@ export function EmailLoginPage() {
   return (
     <div className={page.page}>
       <header className={page.appBar}>
-        <AuthBackButton onTap={() => navigator.pop()} />
+        <AuthBackButton onTap={() => signInBack(navigator)} />
         <LanguageButton
           languageCode={locale.languageCode}
           onTap={() => void navigator.push('/settings/language')}

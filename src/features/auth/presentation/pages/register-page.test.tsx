@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
@@ -140,20 +140,33 @@ describe('the outcome', () => {
     expect(harness.navigator.goes).toEqual(['/main']);
   });
 
-  it('goes on to the e-mail sign-in when the account came without a token', async () => {
-    harness.navigator.path = '/register';
-    harness.navigator.pop = () => {
-      harness.navigator.pops++;
-      harness.navigator.path = '/login';
-    };
-    await register(new Success(new User('42', '')));
-    expect(harness.successToasts).toEqual(['success: registerSuccessSignIn']);
-    expect([harness.navigator.pops, harness.navigator.pushes, harness.navigator.goes]).toEqual([
-      1,
-      ['/login-email'],
-      [],
-    ]);
-  });
+  it.each([
+    ['over the sign-in page', ['login'], 'replace /login-email'],
+    ['over the e-mail sign-in', ['login', 'login_email'], 'close'],
+    ['as the only page', [], 'replace /login-email'],
+  ])(
+    'goes on to the e-mail sign-in %s when the account came without a token, by changing only its own page',
+    async (_case, namesBelow, change) => {
+      cleanup();
+      // A page opened over it meanwhile (the language page) is on top: nothing may be popped.
+      harness.navigator.path = '/settings/language';
+      harness.show(<RegisterPage />, { namesBelow });
+      await register(new Success(new User('42', '')));
+      expect(harness.successToasts).toEqual(['success: registerSuccessSignIn']);
+      expect(harness.navigator.entryChanges).toEqual([change]);
+      expect([harness.navigator.pops, harness.navigator.pushes, harness.navigator.goes]).toEqual([0, [], []]);
+    },
+  );
+});
+
+it.each([
+  ['over another page closes itself', ['login'], [[], 1]],
+  ['as the only page goes to the sign-in page', [], [['/login'], 0]],
+])('its back arrow %s', (_case, namesBelow, moves) => {
+  cleanup();
+  harness.show(<RegisterPage />, { namesBelow });
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect([harness.navigator.goes, harness.navigator.pops]).toEqual(moves);
 });
 
 it('empties the form on sign-out', () => {

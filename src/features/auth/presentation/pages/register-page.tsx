@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n';
-import { useAppNavigator } from '@/core/navigation';
+import { useAppNavigator, useRouteEntry } from '@/core/navigation';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
@@ -16,6 +16,7 @@ import page from './auth-page.module.css';
 import { leaveForMain } from './leave-for-main';
 import styles from './register-page.module.css';
 import { checkRegistration, type RegistrationForm } from './registration-check';
+import { signInBack } from './sign-in-back';
 import { TermsAgreementCheckbox } from './terms-agreement-checkbox';
 import { useTermsShake } from './terms-shake';
 
@@ -33,6 +34,7 @@ type FieldErrors = Partial<Record<keyof RegistrationForm, string>>;
 export function RegisterPage() {
   const { t, locale } = useTranslation();
   const navigator = useAppNavigator();
+  const entry = useRouteEntry();
   const auth = useNotifier(authNotifierProvider);
   const authState = useWatch(authNotifierProvider);
   const owner = useId();
@@ -66,9 +68,11 @@ export function RegisterPage() {
     } else if (next.isLoggedIn && next.user) {
       leaveForMain();
     } else if (next.registeredWithoutSignIn) {
-      // The account exists but nobody is signed in: sign in by e-mail next, over the sign-in page.
-      navigator.pop();
-      if (navigator.location.path !== '/login-email') void navigator.push('/login-email');
+      // The account exists but nobody is signed in: sign in by e-mail next. This page gives way to
+      // the e-mail sign-in it was opened from, or becomes one; a page opened over it meanwhile (the
+      // language page) stays on top.
+      if (entry.namesBelow.includes('login_email')) entry.close();
+      else entry.replace('/login-email');
     }
   });
 
@@ -125,7 +129,7 @@ export function RegisterPage() {
   return (
     <div className={page.page}>
       <header className={page.appBar}>
-        <AuthBackButton onTap={() => navigator.pop()} />
+        <AuthBackButton onTap={() => signInBack(navigator)} />
         <LanguageButton
           languageCode={locale.languageCode}
           onTap={() => void navigator.push('/settings/language')}

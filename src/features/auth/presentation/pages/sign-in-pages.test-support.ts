@@ -4,7 +4,13 @@ import { createElement, type ReactNode, StrictMode } from 'react';
 import { vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  type RouteEntry,
+  RouteEntryContext,
+  setAppNavigator,
+} from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
 import { appContainer } from '@/core/state';
@@ -74,6 +80,10 @@ export class RecordingNavigator extends AppNavigator {
   readonly goes: string[] = [];
   readonly pushes: string[] = [];
   pops = 0;
+  /** Whether a page lies below the one shown. */
+  hasPageBelow = true;
+  /** What the shown page did with its own entry: "close", or "replace " and the location. */
+  readonly entryChanges: string[] = [];
   private closePushedPage: ((result: unknown) => void) | undefined;
 
   go(location: string): void {
@@ -95,7 +105,7 @@ export class RecordingNavigator extends AppNavigator {
     this.pops++;
   }
   canPop(): boolean {
-    return true;
+    return this.hasPageBelow;
   }
   get location(): AppLocation {
     return { path: this.path, query: new URLSearchParams() };
@@ -118,7 +128,8 @@ export interface SignInHarness {
   /** Every toast shown, as "kind: text". */
   toasts: string[];
   successToasts: string[];
-  show(page: ReactNode): void;
+  /** Shows `page` as a stack entry with the routed pages `namesBelow` below it (the sign-in page by default). */
+  show(page: ReactNode, options?: { namesBelow?: readonly string[] }): void;
 }
 
 /**
@@ -152,7 +163,21 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
     notifier,
     toasts,
     successToasts,
-    show: (page) => render(createElement(StrictMode, null, page)),
+    show: (page, { namesBelow = ['login'] } = {}) => {
+      navigator.hasPageBelow = namesBelow.length > 0;
+      const entry: RouteEntry = {
+        path: navigator.path,
+        query: new URLSearchParams(),
+        extra: undefined,
+        isTop: true,
+        namesBelow,
+        close: () => navigator.entryChanges.push('close'),
+        replace: (location) => navigator.entryChanges.push(`replace ${location}`),
+      };
+      render(
+        createElement(StrictMode, null, createElement(RouteEntryContext.Provider, { value: entry }, page)),
+      );
+    },
   };
 }
 

@@ -77,6 +77,9 @@ function page(isTop = true) {
     query: new URLSearchParams(),
     extra: undefined,
     isTop,
+    namesBelow: ['main'],
+    close: () => {},
+    replace: () => {},
   };
   return (
     <RouteEntryContext.Provider value={entry}>
