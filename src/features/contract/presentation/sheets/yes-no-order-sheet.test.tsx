@@ -8,7 +8,7 @@ import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation';
-import { type ApiResult, Failure, Success } from '@/core/network';
+import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
@@ -18,12 +18,18 @@ import type { PredictionOrderRequest } from '../../data/models/prediction-order-
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
 const events = vi.hoisted(() => [] as string[]);
+/** Ends the pending-orders reload under way. */
+const reloads = vi.hoisted(() => [] as (() => void)[]);
 vi.mock('@/features/orders', async () => {
   const { Notifier, appProvider } = await import('@/core/state');
   class FakeOrderList extends Notifier<number> {
     loadOrders({ refresh }: { refresh?: boolean }) {
       events.push(`order list refresh=${refresh}`);
       return new Promise<void>(() => {});
+    }
+    reloadPending() {
+      events.push('pending orders reload');
+      return new Promise<void>((done) => reloads.push(done));
     }
   }
   return { orderListProvider: appProvider(() => new FakeOrderList(0)) };
@@ -86,6 +92,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const answer of answers) answer(new Failure('test over'));
+  for (const done of reloads.splice(0)) done();
   await act(async () => {});
   while (navigator.canPop()) navigator.pop();
   await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -255,6 +262,33 @@ describe('submitting', () => {
     await user.click(tradeButton());
     expect(requests).toHaveLength(2);
   });
+});
+
+describe('after a failed order', () => {
+  const request = { method: 'POST', path: '/api/purchase/createOrder' };
+  it.each([
+    ['an HTTP 500', 'Server error', { kind: 'badResponse', response: { status: 500, data: null } }, false],
+    ['a connection time-out', 'Connection timeout', { kind: 'connectionTimeout' }, true],
+    ['a receive time-out', 'Network timeout', { kind: 'receiveTimeout' }, true],
+    ['no network', 'Network connection error', { kind: 'connectionError' }, true],
+  ] as const)(
+    '%s: its text, and a reload of the pending orders first when the order may exist: %s',
+    async (_name, text, init, unknown) => {
+      await open();
+      await type('10');
+      await user.click(tradeButton());
+      await answer(new Failure(text, new TransportError({ request, ...init })));
+      expect(toasts()).toEqual([`error: ${text}`]);
+      expect(events.includes('pending orders reload')).toBe(unknown);
+      expect(tradeButton()).toHaveProperty('disabled', unknown);
+      await act(async () => reloads.shift()?.());
+      expect(tradeButton()).toHaveProperty('disabled', false);
+      expect(field().value).toBe('10');
+      expect(navigator.canPop()).toBe(true);
+      await user.click(tradeButton());
+      expect(requests).toHaveLength(2);
+    },
+  );
 });
 
 describe('while an order is under way', () => {

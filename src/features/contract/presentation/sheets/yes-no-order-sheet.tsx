@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { Failure, leavesOutcomeUnknown } from '@/core/network';
 import { appContainer } from '@/core/state';
 import {
   type BottomSheet,
@@ -119,15 +120,17 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
       const request = PredictionOrderRequest.buy({ marketId: args.marketId, isBuyYes: buyYes, amount });
       const result = await sl.get(ContractRemoteDataSource).createOrder(request);
       if (sheet.isClosed) return;
-      result.fold(
-        (message) => toast.showErrorToast(message),
-        () => {
-          sheet.close();
-          appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
-          void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
-          toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
-        },
-      );
+      if (result instanceof Failure) {
+        toast.showErrorToast(result.message);
+        // The order may exist: list the pending orders before the button takes another tap.
+        if (leavesOutcomeUnknown(result.error))
+          await appContainer.notifier(orderListProvider).reloadPending();
+        return;
+      }
+      sheet.close();
+      appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
+      void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
+      toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
     } catch (error) {
       if (!sheet.isClosed) AppLogger.error(`submitOrder error: ${errorText(error)}`);
     } finally {
