@@ -58,6 +58,10 @@ test('a YES order opens the orders tab with the position pending; a contract ord
     orderAmount: 20,
   });
   expect(placed.ok).toBe(true);
+  // The orders tab was last left on Settlement, where the new position is not.
+  await openTab(page, 'Orders');
+  await ordersPage(page).getByRole('tab', { name: 'Settlement' }).click();
+  await expect(ordersPage(page).getByRole('tab', { name: 'Settlement', selected: true })).toBeVisible();
   await openTab(page, 'Contract');
   const title = await page.getByRole('region', { name: 'pair' }).getByRole('heading').textContent();
   const sheet = await openYesSheet(page);

@@ -12,6 +12,7 @@ import { type ApiResult, Failure, Success, TransportError } from '@/core/network
 import { appContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { ordersSubTabIndexProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrder } from '../../data/models/prediction-order';
 import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
@@ -21,7 +22,7 @@ const events = vi.hoisted(() => [] as string[]);
 /** Ends the pending-orders reload under way. */
 const reloads = vi.hoisted(() => [] as (() => void)[]);
 vi.mock('@/features/orders', async () => {
-  const { Notifier, appProvider } = await import('@/core/state');
+  const { Notifier, appProvider, stateProvider } = await import('@/core/state');
   class FakeOrderList extends Notifier<number> {
     loadOrders({ refresh }: { refresh?: boolean }) {
       events.push(`order list refresh=${refresh}`);
@@ -32,7 +33,10 @@ vi.mock('@/features/orders', async () => {
       return new Promise<void>((done) => reloads.push(done));
     }
   }
-  return { orderListProvider: appProvider(() => new FakeOrderList(0)) };
+  return {
+    orderListProvider: appProvider(() => new FakeOrderList(0)),
+    ordersSubTabIndexProvider: stateProvider(0),
+  };
 });
 
 type Answer = (result: ApiResult<PredictionOrder>) => void;
@@ -66,6 +70,9 @@ beforeAll(async () => {
   appContainer.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
   });
+  appContainer
+    .notifier(ordersSubTabIndexProvider)
+    .subscribe((index) => events.push(`orders sub-tab ${index}`));
 });
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -88,6 +95,8 @@ beforeEach(() => {
   navigator.start();
   setAppNavigator(navigator);
   appContainer.notifier(currentTabIndexProvider).set(2);
+  // The orders tab was left on Settlement.
+  appContainer.notifier(ordersSubTabIndexProvider).set(1);
   events.length = 0;
 });
 afterEach(async () => {
@@ -238,12 +247,17 @@ describe('submitting', () => {
     ]);
   });
 
-  it('on success closes the sheet, opens the orders tab, reloads the list, then toasts', async () => {
+  it('on success closes the sheet, opens the orders tab on Pending, reloads the list, then toasts', async () => {
     const { closed } = await open();
     await type('10');
     await user.click(tradeButton());
     await answer(new Success(placed));
-    expect(events).toEqual(['tab 3', 'order list refresh=true', 'success: Order placed successfully']);
+    expect(events).toEqual([
+      'orders sub-tab 0',
+      'tab 3',
+      'order list refresh=true',
+      'success: Order placed successfully',
+    ]);
     expect(navigator.canPop()).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(closed()).toBe(true);
@@ -318,7 +332,12 @@ describe('while an order is under way', () => {
     await act(async () => history.go(-1));
     await act(async () => {});
     await answer(new Success(placed));
-    expect(events).toEqual(['tab 3', 'order list refresh=true', 'success: Order placed successfully']);
+    expect(events).toEqual([
+      'orders sub-tab 0',
+      'tab 3',
+      'order list refresh=true',
+      'success: Order placed successfully',
+    ]);
     expect(navigator.canPop()).toBe(false);
     expect(history.index).toBe(0);
   });

@@ -17,7 +17,7 @@ import { useFormattedInput } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
 import { dartDoubleText, errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { orderListProvider } from '@/features/orders';
+import { orderListProvider, ordersSubTabIndexProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrderRequest } from '../../data/models/prediction-order-request';
 import {
@@ -41,6 +41,7 @@ export interface YesNoOrderSheetArgs {
 }
 
 const ordersTabIndex = 3;
+const pendingSubTabIndex = 0;
 
 /**
  * Shows the YES/NO order sheet; resolves when it has closed. While an order is being placed the sheet
@@ -128,6 +129,8 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
         return;
       }
       sheet.close();
+      // The new order is pending: the orders tab opens on that sub-tab, whichever was shown last.
+      appContainer.notifier(ordersSubTabIndexProvider).set(pendingSubTabIndex);
       appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
       void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
       toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
