@@ -58,6 +58,10 @@ test('a YES order opens the orders tab with the position pending; a contract ord
     orderAmount: 20,
   });
   expect(placed.ok).toBe(true);
+  // The orders tab was last left on Settlement, where the new position is not.
+  await openTab(page, 'Orders');
+  await ordersPage(page).getByRole('tab', { name: 'Settlement' }).click();
+  await expect(ordersPage(page).getByRole('tab', { name: 'Settlement', selected: true })).toBeVisible();
   await openTab(page, 'Contract');
   const title = await page.getByRole('region', { name: 'pair' }).getByRole('heading').textContent();
   const sheet = await openYesSheet(page);
@@ -165,6 +169,27 @@ test('a contract order counts down on its detail page, then settles onto the set
   await expect
     .poll(() => contractTabBalance(page).then((balance) => balance.toFixed(2)))
     .toBe(before.plus(profit).toFixed(2));
+});
+
+test('the balance beside the buttons drops by the stake once a contract order lands, and shows it on return from its detail', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await openTab(page, 'Contract');
+  await pickPair(page, 'Crypto', 'BTC/USDT');
+  const before = await contractTabBalance(page);
+  const sheet = await openContractSheet(page);
+  await sheet.getByRole('button', { name: '50', exact: true }).click();
+  await sheet.getByRole('button', { name: 'BUY' }).click();
+  const detail = page.getByTestId('order-detail-page');
+  await expect(detail.getByTestId('countdown-seconds')).toBeVisible();
+  // The outlined button under the rows (the app bar's arrow is the other "Back").
+  await detail.getByRole('button', { name: 'Back' }).last().click();
+  await expect(detail).toBeHidden();
+  await expect(page.getByTestId('contract-page')).toBeVisible();
+  await expect
+    .poll(() => contractTabBalance(page).then((balance) => balance.toFixed(2)))
+    .toBe(before.minus(50).toFixed(2));
 });
 
 test.describe('a refused order keeps its sheet open', () => {

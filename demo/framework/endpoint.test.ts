@@ -193,6 +193,13 @@ describe('fault injection', () => {
     });
   });
 
+  it('fails the request as a lost network does: no answer, a rejected fetch', async () => {
+    demoServer.use(privateEcho);
+    demoControl.setFault(target, { kind: 'network', times: 1 });
+    await expect(postToDemo(target)).rejects.toThrow(TypeError);
+    expect((await postToDemo(target)).status).toBe(200);
+  });
+
   it('stalls the body: headers and one chunk arrive, then nothing', async () => {
     demoServer.use(privateEcho);
     demoControl.setFault(target, { kind: 'stallBody' });

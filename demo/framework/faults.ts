@@ -11,6 +11,8 @@ export type DemoFault = { times?: number } & (
   /** Headers and the first chunk of a body arrive, then nothing more. */
   | { kind: 'stallBody' }
   | { kind: 'http'; status: number }
+  /** No answer at all: the request fails as it does without a network or on a dropped connection. */
+  | { kind: 'network' }
   /** An HTTP 200 answer with this envelope status (0 for a refusal) and `msg` when given. */
   | { kind: 'envelope'; status: number; msg?: string }
   /** An HTTP 200 JSON answer whose body is this text: no JSON at all, or JSON that is not an object. */
@@ -60,6 +62,8 @@ export async function playFault(fault: DemoFault): Promise<Response | null> {
     }
     case 'http':
       return new HttpResponse(null, { status: fault.status });
+    case 'network':
+      return HttpResponse.error();
     case 'envelope':
       return HttpResponse.json({
         status: fault.status,

@@ -4,6 +4,7 @@ export { ApiClient, type ApiResponse, type PostOptions, type RequestBody } from 
 export { type ApiResult, Failure, Success } from './api-result';
 export { AuthErrorDetector } from './auth-error-detector';
 export { AuthEvent, AuthEventBus, type AuthEventListener, type AuthEventStream } from './auth-event-bus';
+export { isEnvelopeRefusal, leavesOutcomeUnknown, transportErrorIn } from './failure-outcome';
 export { HttpClient } from './http-client';
 export { logText } from './log-lines';
 export { isSecretKey, maskSecrets } from './mask-secrets';

@@ -3,11 +3,13 @@ import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
-import { ApiClient, HttpClient } from '@/core/network';
+import { ApiClient, HttpClient, leavesOutcomeUnknown } from '@/core/network';
 import { LocalStorage, openLocalBoxes } from '@/core/storage';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { ContractRemoteDataSource } from './data/contract-remote-data-source';
+import { PredictionOrderRequest } from './data/models/prediction-order-request';
 import { TradePairQuery } from './domain/entities/trade-pair-query';
 import { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 import { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
@@ -107,5 +109,33 @@ describe('the contract data chain on the demo backend', () => {
   ])('a failing detail answers no pair (%j)', async (fault) => {
     demoControl.setFault('/api/share/price/v2/getKDetail', fault);
     expect(await detail('PM_30829')).toBeUndefined();
+  });
+});
+
+describe('a failed YES/NO order keeps its transport failure', () => {
+  const defaults = ApiClient.timeouts;
+  beforeEach(() => {
+    ApiClient.timeouts = { connectMs: 60, receiveMs: 60 };
+  });
+  afterEach(() => {
+    ApiClient.timeouts = defaults;
+  });
+
+  const order = () =>
+    sl
+      .get(ContractRemoteDataSource)
+      .createOrder(PredictionOrderRequest.buy({ marketId: 'm-1', isBuyYes: true, amount: 10 }));
+
+  it.each<[string, DemoFault, string, boolean]>([
+    ['an HTTP 500', { kind: 'http', status: 500 }, 'Server error', false],
+    ['a refusal', { kind: 'envelope', status: 0, msg: 'Closed' }, 'Closed', false],
+    ['no answer headers', { kind: 'stall' }, 'Connection timeout', true],
+    ['a stalled body', { kind: 'stallBody' }, 'Network timeout', true],
+    ['no network', { kind: 'network' }, 'Network connection error', true],
+  ])('%s: its text, and whether the order may exist', async (_name, fault, text, unknown) => {
+    demoControl.setFault('/api/purchase/createOrder', fault);
+    const result = await order();
+    expect(result.failureMessage).toBe(text);
+    expect(leavesOutcomeUnknown(result.isSuccess ? undefined : result.error)).toBe(unknown);
   });
 });

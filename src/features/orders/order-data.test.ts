@@ -1,10 +1,18 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { livePoller } from '@/app/lifecycle';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
-import { ApiClient, type ApiResult, apiBaseUrl, HttpClient } from '@/core/network';
+import {
+  ApiClient,
+  type ApiResult,
+  apiBaseUrl,
+  HttpClient,
+  leavesOutcomeUnknown,
+  toNetworkFailure,
+  transportErrorIn,
+} from '@/core/network';
 import { ProviderContainer } from '@/core/state';
 import { openLocalBoxes } from '@/core/storage';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
@@ -242,4 +250,42 @@ describe('failures through the three layers', () => {
     expect(errorText(result.isSuccess ? undefined : result.error)).toMatch(cause);
     expect(toasts).toEqual([]);
   });
+});
+
+describe('a failed submission keeps its transport failure', () => {
+  const defaults = ApiClient.timeouts;
+  beforeEach(() => {
+    ApiClient.timeouts = { connectMs: 60, receiveMs: 60 };
+  });
+  afterEach(() => {
+    ApiClient.timeouts = defaults;
+  });
+
+  const stalledBody = () =>
+    new HttpResponse(
+      new ReadableStream({ start: (body) => body.enqueue(new TextEncoder().encode('{"status":1,')) }),
+    );
+  it.each<[string, () => Response | Promise<Response>, string, boolean]>([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), 'Server error', false],
+    ['a refusal', () => HttpResponse.json({ status: 0, msg: 'Closed' }), 'Closed', false],
+    [
+      'no answer headers',
+      () => delay('infinite').then(() => HttpResponse.json({})),
+      'Connection timeout',
+      true,
+    ],
+    ['a stalled body', stalledBody, 'Network timeout', true],
+    ['no network', () => HttpResponse.error(), 'Network connection error', true],
+  ])(
+    '%s: its text and whether the order may exist are still known above',
+    async (_name, reply, text, unknown) => {
+      server.use(http.post(`${apiBaseUrl()}${paths.submit}`, reply));
+      const result = await submit();
+      expect(result.failureMessage).toBe('创建合约订单');
+      const error = result.isSuccess ? undefined : result.error;
+      const transport = transportErrorIn(error);
+      expect(transport && toNetworkFailure(transport).message).toBe(text);
+      expect(leavesOutcomeUnknown(error)).toBe(unknown);
+    },
+  );
 });

@@ -109,7 +109,10 @@ export class ContractRemoteDataSourceImpl extends ContractRemoteDataSource {
       if (response.status !== 1) return new Failure(response.msg || '下单失败');
       return response.data === undefined ? new Failure('下单返回数据为空') : new Success(response.data);
     } catch (error) {
-      if (error instanceof TransportError) return networkFailure(error, 'createOrder网络异常: ');
+      if (error instanceof TransportError) {
+        // The transport error rides along: its kind tells whether the order may exist after all.
+        return new Failure(networkFailure(error, 'createOrder网络异常: ').message, error);
+      }
       AppLogger.error(`createOrder未知错误: ${errorText(error)}`);
       return new Failure(errorText(error));
     }

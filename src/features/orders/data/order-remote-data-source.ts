@@ -1,7 +1,7 @@
 import {
   type ApiClient,
   type ApiResult,
-  type Failure,
+  Failure,
   failureFromError,
   Success,
   TransportError,
@@ -68,7 +68,9 @@ export class OrderRemoteDataSourceImpl extends OrderRemoteDataSource {
       const answer = await this.api.post('/api/user/order/v2/submitOrder', { data: body });
       return new Success(OrderRecordResponse.fromJson(answer.data));
     } catch (error) {
-      return failureOf(error, '创建订单过程中发生未知错误');
+      const failure = failureOf<OrderRecordResponse>(error, '创建订单过程中发生未知错误');
+      // The transport error rides along: its kind tells whether the order may exist after all.
+      return error instanceof TransportError ? new Failure(failure.message, error) : failure;
     }
   }
 }

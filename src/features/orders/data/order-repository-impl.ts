@@ -13,7 +13,8 @@ import type { OrderRemoteDataSource } from './order-remote-data-source';
 /**
  * Waits for `call` and folds its result: a failure throws "<context>: <message>", a success goes
  * through `onSuccess`. Any error on the way, that one included, is thrown again as
- * "<context>: <its text form>".
+ * "<context>: <its text form>". Each exception keeps what it wraps as its cause, so the transport
+ * error of a failed call can still be told apart above.
  */
 async function unwrapped<T, R>(
   context: string,
@@ -22,11 +23,11 @@ async function unwrapped<T, R>(
 ): Promise<R> {
   try {
     const result = await call();
-    return result.fold((message) => {
-      throw new AppException(`${context}: ${message}`);
+    return result.fold((message, error) => {
+      throw new AppException(`${context}: ${message}`, { cause: error });
     }, onSuccess);
   } catch (error) {
-    throw new AppException(`${context}: ${errorText(error)}`);
+    throw new AppException(`${context}: ${errorText(error)}`, { cause: error });
   }
 }
 

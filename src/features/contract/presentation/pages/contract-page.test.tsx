@@ -38,6 +38,7 @@ vi.mock('@/core/storage', async (actual) => ({
 
 class FakeMarket extends Notifier<ContractState | undefined> {
   loadContractData = vi.fn(async () => {});
+  loadContractBalance = vi.fn(async () => {});
   selectTradePair = vi.fn(async () => {});
   selectPeriod = vi.fn();
   toggleChartType = vi.fn();
@@ -53,11 +54,16 @@ vi.mock('../market-notifier', async (actual) => ({
 
 class FakeNavigator extends AppNavigator {
   readonly calls: string[] = [];
+  /** Closes the page pushed last. */
+  closeTop: () => void = () => {};
   go(location: string): void {
     this.calls.push(`go ${location}`);
   }
-  push<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
+  push<T>(location: string): Promise<T | undefined> {
+    this.calls.push(`push ${location}`);
+    return new Promise((close) => {
+      this.closeTop = () => close(undefined);
+    });
   }
   pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
     return new Promise(() => {});
@@ -236,6 +242,28 @@ describe('ContractPage bottom bar', () => {
       expect(vi.mocked(openContractOrderSheet).mock.calls.length).toBe(sheets);
       if (sheets)
         expect(vi.mocked(openContractOrderSheet).mock.calls[0]!.slice(0, 2)).toEqual([TradeType.buy, btc]);
+    },
+  );
+
+  it.each([
+    ['back on the contract tab', 2, 2],
+    ['ended on the orders tab', 3, 1],
+  ])(
+    'reloads the balance when an order lands and once more when its detail page is left %s',
+    async (_name, tabAfter, loads) => {
+      const { currentTabIndexProvider } = await import('@/app/shell/shell-providers');
+      appContainer.notifier(currentTabIndexProvider).set(2);
+      signedIn.value = true;
+      showPair(btc);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
+      const onOrderCreated = vi.mocked(openContractOrderSheet).mock.calls[0]![2];
+      expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(0);
+      await act(async () => onOrderCreated('A-1', 'BTCUSDT'));
+      expect(navigator.calls).toEqual(['push /orderDetail?orderId=A-1&symbol=BTCUSDT']);
+      expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(1);
+      appContainer.notifier(currentTabIndexProvider).set(tabAfter);
+      await act(async () => navigator.closeTop());
+      expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(loads);
     },
   );
 

@@ -8,25 +8,35 @@ import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation';
-import { type ApiResult, Failure, Success } from '@/core/network';
+import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { ordersSubTabIndexProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrder } from '../../data/models/prediction-order';
 import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
 const events = vi.hoisted(() => [] as string[]);
+/** Ends the pending-orders reload under way. */
+const reloads = vi.hoisted(() => [] as (() => void)[]);
 vi.mock('@/features/orders', async () => {
-  const { Notifier, appProvider } = await import('@/core/state');
+  const { Notifier, appProvider, stateProvider } = await import('@/core/state');
   class FakeOrderList extends Notifier<number> {
     loadOrders({ refresh }: { refresh?: boolean }) {
       events.push(`order list refresh=${refresh}`);
       return new Promise<void>(() => {});
     }
+    reloadPending() {
+      events.push('pending orders reload');
+      return new Promise<void>((done) => reloads.push(done));
+    }
   }
-  return { orderListProvider: appProvider(() => new FakeOrderList(0)) };
+  return {
+    orderListProvider: appProvider(() => new FakeOrderList(0)),
+    ordersSubTabIndexProvider: stateProvider(0),
+  };
 });
 
 type Answer = (result: ApiResult<PredictionOrder>) => void;
@@ -60,6 +70,9 @@ beforeAll(async () => {
   appContainer.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
   });
+  appContainer
+    .notifier(ordersSubTabIndexProvider)
+    .subscribe((index) => events.push(`orders sub-tab ${index}`));
 });
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -82,10 +95,13 @@ beforeEach(() => {
   navigator.start();
   setAppNavigator(navigator);
   appContainer.notifier(currentTabIndexProvider).set(2);
+  // The orders tab was left on Settlement.
+  appContainer.notifier(ordersSubTabIndexProvider).set(1);
   events.length = 0;
 });
 afterEach(async () => {
   for (const answer of answers) answer(new Failure('test over'));
+  for (const done of reloads.splice(0)) done();
   await act(async () => {});
   while (navigator.canPop()) navigator.pop();
   await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -231,12 +247,17 @@ describe('submitting', () => {
     ]);
   });
 
-  it('on success closes the sheet, opens the orders tab, reloads the list, then toasts', async () => {
+  it('on success closes the sheet, opens the orders tab on Pending, reloads the list, then toasts', async () => {
     const { closed } = await open();
     await type('10');
     await user.click(tradeButton());
     await answer(new Success(placed));
-    expect(events).toEqual(['tab 3', 'order list refresh=true', 'success: Order placed successfully']);
+    expect(events).toEqual([
+      'orders sub-tab 0',
+      'tab 3',
+      'order list refresh=true',
+      'success: Order placed successfully',
+    ]);
     expect(navigator.canPop()).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(closed()).toBe(true);
@@ -255,6 +276,33 @@ describe('submitting', () => {
     await user.click(tradeButton());
     expect(requests).toHaveLength(2);
   });
+});
+
+describe('after a failed order', () => {
+  const request = { method: 'POST', path: '/api/purchase/createOrder' };
+  it.each([
+    ['an HTTP 500', 'Server error', { kind: 'badResponse', response: { status: 500, data: null } }, false],
+    ['a connection time-out', 'Connection timeout', { kind: 'connectionTimeout' }, true],
+    ['a receive time-out', 'Network timeout', { kind: 'receiveTimeout' }, true],
+    ['no network', 'Network connection error', { kind: 'connectionError' }, true],
+  ] as const)(
+    '%s: its text, and a reload of the pending orders first when the order may exist: %s',
+    async (_name, text, init, unknown) => {
+      await open();
+      await type('10');
+      await user.click(tradeButton());
+      await answer(new Failure(text, new TransportError({ request, ...init })));
+      expect(toasts()).toEqual([`error: ${text}`]);
+      expect(events.includes('pending orders reload')).toBe(unknown);
+      expect(tradeButton()).toHaveProperty('disabled', unknown);
+      await act(async () => reloads.shift()?.());
+      expect(tradeButton()).toHaveProperty('disabled', false);
+      expect(field().value).toBe('10');
+      expect(navigator.canPop()).toBe(true);
+      await user.click(tradeButton());
+      expect(requests).toHaveLength(2);
+    },
+  );
 });
 
 describe('while an order is under way', () => {
@@ -284,7 +332,12 @@ describe('while an order is under way', () => {
     await act(async () => history.go(-1));
     await act(async () => {});
     await answer(new Success(placed));
-    expect(events).toEqual(['tab 3', 'order list refresh=true', 'success: Order placed successfully']);
+    expect(events).toEqual([
+      'orders sub-tab 0',
+      'tab 3',
+      'order list refresh=true',
+      'success: Order placed successfully',
+    ]);
     expect(navigator.canPop()).toBe(false);
     expect(history.index).toBe(0);
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { Failure, leavesOutcomeUnknown } from '@/core/network';
 import { appContainer } from '@/core/state';
 import {
   type BottomSheet,
@@ -16,7 +17,7 @@ import { useFormattedInput } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
 import { dartDoubleText, errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { orderListProvider } from '@/features/orders';
+import { orderListProvider, ordersSubTabIndexProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrderRequest } from '../../data/models/prediction-order-request';
 import {
@@ -40,6 +41,7 @@ export interface YesNoOrderSheetArgs {
 }
 
 const ordersTabIndex = 3;
+const pendingSubTabIndex = 0;
 
 /**
  * Shows the YES/NO order sheet; resolves when it has closed. While an order is being placed the sheet
@@ -119,15 +121,19 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
       const request = PredictionOrderRequest.buy({ marketId: args.marketId, isBuyYes: buyYes, amount });
       const result = await sl.get(ContractRemoteDataSource).createOrder(request);
       if (sheet.isClosed) return;
-      result.fold(
-        (message) => toast.showErrorToast(message),
-        () => {
-          sheet.close();
-          appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
-          void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
-          toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
-        },
-      );
+      if (result instanceof Failure) {
+        toast.showErrorToast(result.message);
+        // The order may exist: list the pending orders before the button takes another tap.
+        if (leavesOutcomeUnknown(result.error))
+          await appContainer.notifier(orderListProvider).reloadPending();
+        return;
+      }
+      sheet.close();
+      // The new order is pending: the orders tab opens on that sub-tab, whichever was shown last.
+      appContainer.notifier(ordersSubTabIndexProvider).set(pendingSubTabIndex);
+      appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
+      void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
+      toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
     } catch (error) {
       if (!sheet.isClosed) AppLogger.error(`submitOrder error: ${errorText(error)}`);
     } finally {

@@ -11,9 +11,23 @@ import { KycGuard } from '@/features/kyc';
 import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
 import type { ContractBalance } from '../../domain/entities/contract-balance';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { marketNotifierProvider } from '../market-notifier';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
+const contractTabIndex = 2;
+
+/**
+ * Opens the new order's detail page. The balance beside the buttons is reloaded as the order lands
+ * (its stake has left it) and again on the way back, when the order may have settled meanwhile; a
+ * detail page that ends on the orders tab leaves it to the return to this tab.
+ */
+async function followNewOrder(orderId: string, symbol: string): Promise<void> {
+  const market = appContainer.notifier(marketNotifierProvider);
+  void market.loadContractBalance();
+  await openOrderDetail(orderId, symbol);
+  if (appContainer.read(currentTabIndexProvider) === contractTabIndex) void market.loadContractBalance();
+}
 
 export function ContractBottomBar({
   pair,
@@ -36,7 +50,7 @@ export function ContractBottomBar({
     if (!isLoggedIn()) return appNavigator().go('/login');
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
-    void openContractOrderSheet(direction, pair, (orderId, symbol) => void openOrderDetail(orderId, symbol));
+    void openContractOrderSheet(direction, pair, (orderId, symbol) => void followNewOrder(orderId, symbol));
   };
 
   return (

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { Failure, Success } from '@/core/network';
+import { Failure, Success, TransportError, type TransportErrorInit } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
+import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { AppException } from '@/core/util';
 import { ContractPackage } from '../../domain/entities/contract-product';
 import { TradeType } from '../../domain/entities/trade-type';
 import { FakeOrderUseCases, pair, product } from './contract-order.test-support';
@@ -11,16 +13,21 @@ import { ContractOrderState, canSubmitContractOrder } from './contract-order-sta
 let fakes: FakeOrderUseCases;
 let container: ProviderContainer;
 let leave: (() => void)[];
+let toasts: string[];
 
 beforeEach(() => {
   sl.resetForTests();
   fakes = new FakeOrderUseCases().register();
+  toasts = [];
+  sl.registerLazySingleton(ToastService, () => new ToastService());
+  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   container = new ProviderContainer();
   leave = [];
 });
 afterEach(() => {
   for (const cancel of leave) cancel();
   container.dispose();
+  setToastFacilityForTests(undefined);
 });
 
 const btc = pair('BTCUSDT');
@@ -179,10 +186,74 @@ describe('ContractOrderNotifier.submitOrder', () => {
     },
   );
 
-  it('turns an error on the way into "数据获取失败"', async () => {
+  it('turns an error on the way into "数据获取失败", shown as an error toast', async () => {
     const notifier = await open();
     fakes.submit.mockRejectedValueOnce(new Error('boom'));
     await notifier.submitOrder(() => {});
     expect([notifier.state.isSubmitting, notifier.state.error]).toEqual([false, '数据获取失败']);
+    expect(toasts).toEqual(['error: 数据获取失败']);
   });
+});
+
+describe('ContractOrderNotifier after a failed order', () => {
+  /** The use case's failure as the layers below hand it up: its transport error down the causes. */
+  const failed = (init?: Omit<TransportErrorInit, 'request'>) =>
+    new Failure<string>(
+      '创建合约订单',
+      new AppException('创建订单失败: …', {
+        cause: init && new TransportError({ request: { method: 'POST', path: '/api/x' }, ...init }),
+      }),
+    );
+  const envelope = { method: 'POST', path: '' };
+
+  it.each([
+    [
+      'an HTTP 500',
+      failed({ kind: 'badResponse', response: { status: 500, data: null } }),
+      ['error: Server error'],
+    ],
+    ['an unreadable answer', failed(), ['error: 创建合约订单']],
+    [
+      'a refusal, whose message the envelope check has shown',
+      new Failure<string>(
+        '创建合约订单',
+        new AppException('…', {
+          cause: new TransportError({ kind: 'badResponse', request: envelope, message: 'Closed' }),
+        }),
+      ),
+      [],
+    ],
+  ])('%s: shown at once, no reload, buy possible again', async (_name, result, shown) => {
+    const notifier = await open();
+    const done = notifier.submitOrder(() => {});
+    fakes.answerOrder(result);
+    await done;
+    expect(toasts).toEqual(shown);
+    expect(fakes.listPages).toEqual([]);
+    expect(notifier.state.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    ['a receive time-out', 'receiveTimeout', 'Network timeout'],
+    ['a connection time-out', 'connectionTimeout', 'Connection timeout'],
+    ['a lost connection', 'connectionError', 'Network connection error'],
+  ] as const)(
+    '%s: shown, then the pending orders are reloaded before buy is possible again',
+    async (_name, kind, text) => {
+      const notifier = await open();
+      const done = notifier.submitOrder(() => {});
+      fakes.answerOrder(failed({ kind }));
+      await vi.waitFor(() => expect(fakes.listPages).toHaveLength(1));
+      expect(toasts).toEqual([`error: ${text}`]);
+      expect(fakes.listPages[0]!.request.toJson()).toEqual({ state: 0, pageIndex: 1, pageSize: 20 });
+      expect(notifier.state.isSubmitting).toBe(true);
+      fakes.listPages[0]!.answer(new Success([]));
+      await done;
+      expect([notifier.state.isSubmitting, notifier.state.amountText, notifier.state.error]).toEqual([
+        false,
+        '10',
+        '创建合约订单',
+      ]);
+    },
+  );
 });

@@ -1,8 +1,17 @@
-import { Failure } from '@/core/network';
+import { sl } from '@/core/di/sl';
+import {
+  Failure,
+  isEnvelopeRefusal,
+  leavesOutcomeUnknown,
+  toNetworkFailure,
+  transportErrorIn,
+} from '@/core/network';
 import { autoDisposeFamily, Notifier, type ProviderContainer } from '@/core/state';
+import { ToastService } from '@/core/ui/toast-service';
 import { ContractProductRequest } from '../../domain/entities/contract-product-request';
 import { SubmitOrderRequest } from '../../domain/entities/submit-order-request';
 import { TradeType } from '../../domain/entities/trade-type';
+import { orderListProvider } from '../list/order-list-notifier';
 import { getContractProductUseCaseProvider, submitContractOrderUseCaseProvider } from '../use-case-providers';
 import { type ContractOrderKey, ContractOrderState } from './contract-order-state';
 import { customChipText, readDecimal } from './custom-amount';
@@ -71,7 +80,9 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
 
   /**
    * Places the order chosen now. Its outcome is published on top of that state, so choices made while
-   * the request runs are undone; a non-empty order id is handed to `onSuccess`.
+   * the request runs are undone; a non-empty order id is handed to `onSuccess`. A failure reaches the
+   * user as a message; when it leaves unknown whether the order was placed, the pending orders are
+   * reloaded before the sheet takes another tap.
    */
   async submitOrder(onSuccess: (orderId: string) => void): Promise<void> {
     const s0 = this.state;
@@ -87,14 +98,29 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
       });
       const result = await useCase.call(request);
       if (result instanceof Failure) {
+        await this.reportFailure(result);
         this.setState(s0.copyWith({ isSubmitting: false, error: result.message }));
         return;
       }
       this.setState(s0.copyWith({ isSubmitting: false }));
       if (result.data !== '') onSuccess(result.data);
     } catch {
+      sl.get(ToastService).showErrorToast(loadFailedText);
       this.setState(s0.copyWith({ isSubmitting: false, error: loadFailedText }));
     }
+  }
+
+  /**
+   * Shows the failure's text: the transport failure's own (a time-out, an HTTP error), else the use
+   * case's. An envelope refusal has shown the server's message already. After an unknown outcome the
+   * pending orders are reloaded, so an order the backend did place is listed before a second try.
+   */
+  private async reportFailure(failure: Failure<string>): Promise<void> {
+    const transport = transportErrorIn(failure.error);
+    if (transport === undefined) sl.get(ToastService).showErrorToast(failure.message);
+    else if (!isEnvelopeRefusal(transport))
+      sl.get(ToastService).showErrorToast(toNetworkFailure(transport).message);
+    if (leavesOutcomeUnknown(transport)) await this.container.notifier(orderListProvider).reloadPending();
   }
 }
 

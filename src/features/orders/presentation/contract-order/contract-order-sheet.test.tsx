@@ -7,8 +7,10 @@ import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation';
-import { Failure, Success } from '@/core/network';
+import { Failure, Success, TransportError } from '@/core/network';
 import { appContainer, stateProvider } from '@/core/state';
+import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '../../domain/entities/trade-type';
 import type { LiveQuote } from '../live-quote';
@@ -35,6 +37,7 @@ let fakes: FakeOrderUseCases;
 let navigator: StackNavigator;
 let history: ReturnType<typeof UNSAFE_createMemoryHistory>;
 let sheets: Promise<void>[];
+let toasts: string[];
 
 beforeAll(async () => {
   // jsdom has no pointer capture; the drawer asks for it on every press.
@@ -46,10 +49,13 @@ beforeAll(async () => {
   });
   await texts.loadTranslations(enUS).catch(() => {});
   sl.registerLazySingleton(TranslationService, () => texts);
+  sl.registerLazySingleton(ToastService, () => new ToastService());
   registerOrderUseCases(() => fakes);
 });
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  toasts = [];
+  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   fakes = new FakeOrderUseCases();
   sheets = [];
   history = UNSAFE_createMemoryHistory({ initialEntries: ['/main'] });
@@ -74,11 +80,13 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const order of fakes.orders) order.answer(new Failure('test over'));
+  for (const page of fakes.listPages) page.answer(new Success([]));
   await act(async () => {});
   while (navigator.canPop()) navigator.pop();
   await act(() => vi.advanceTimersByTimeAsync(1000));
   await Promise.all(sheets);
   navigator.stop();
+  setToastFacilityForTests(undefined);
   vi.useRealTimers();
 });
 
@@ -209,6 +217,29 @@ describe('placing an order', () => {
     expect(sheet.closed()).toBe(false);
     expect(buyButton().disabled).toBe(false);
     expect(history.location.pathname).toBe('/main');
+  });
+
+  it('after a receive time-out shows it, holds buy until the pending orders have been reloaded, choices kept', async () => {
+    const sheet = await open();
+    await click(inOrder().getByRole('button', { name: '50' }));
+    const button = buyButton();
+    await click(button);
+    const lost = new TransportError({ kind: 'receiveTimeout', request: { method: 'POST', path: '/api/x' } });
+    await act(async () =>
+      fakes.answerOrder(new Failure('创建合约订单', new AppException('…', { cause: lost }))),
+    );
+    expect(toasts).toEqual(['error: Network timeout']);
+    expect(fakes.listPages.map((page) => page.request.toJson())).toEqual([
+      { state: 0, pageIndex: 1, pageSize: 20 },
+    ]);
+    expect(button.disabled).toBe(true);
+    expect(within(button).getByRole('progressbar')).toBeTruthy();
+    await click(inOrder().getByRole('button', { name: 'close' }));
+    expect(sheet.closed()).toBe(false);
+    await act(async () => fakes.listPages[0]!.answer(new Success([])));
+    expect(buyButton().disabled).toBe(false);
+    expect(amountChips()).toEqual(['10', '50*', 'other']);
+    expect(fakes.submit).toHaveBeenCalledTimes(1);
   });
 
   it('ignores taps and every way of dismissing while the order is on its way, then closes once', async () => {

@@ -158,6 +158,8 @@ export function ContractOrderSheet({
           className={styles.buy}
           disabled={!canBuy}
           aria-busy={state.isSubmitting}
+          // Keeps its name while the spinner stands in for the label.
+          aria-label={t.trade('buy').toUpperCase()}
           onClick={buy}
         >
           {state.isSubmitting ? (

@@ -8,8 +8,11 @@ import {
   type ContractProductFields,
 } from '../../domain/entities/contract-product';
 import type { ContractProductRequest } from '../../domain/entities/contract-product-request';
+import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
+import type { OrderListRequest } from '../../domain/entities/order-requests';
 import type { SubmitOrderRequest } from '../../domain/entities/submit-order-request';
 import { GetContractProductUseCase } from '../../domain/get-contract-product-use-case';
+import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { SubmitContractOrderUseCase } from '../../domain/submit-contract-order-use-case';
 
 export function pair(symbol = 'BTCUSDT', price = '100.5'): TradePair {
@@ -57,11 +60,22 @@ interface Pending<T> {
   readonly answer: (result: ApiResult<string>) => void;
 }
 
-/** Use cases that record their requests: the product answers at once, an order when the test says. */
+/** Use cases that record their requests: the product answers at once, an order and a list page when the test says. */
 export class FakeOrderUseCases {
   productResult: () => Promise<ApiResult<ContractProduct>> = async () => new Success(product());
   readonly productRequests: ContractProductRequest[] = [];
   readonly orders: Pending<SubmitOrderRequest>[] = [];
+  readonly listPages: {
+    readonly request: OrderListRequest;
+    readonly answer: (result: ApiResult<readonly OrderRecordEntity[]>) => void;
+  }[] = [];
+
+  readonly getList = vi.fn(
+    (request: OrderListRequest) =>
+      new Promise<ApiResult<readonly OrderRecordEntity[]>>((answer) =>
+        this.listPages.push({ request, answer }),
+      ),
+  );
 
   readonly getProduct = vi.fn((request: ContractProductRequest) => {
     this.productRequests.push(request);
@@ -73,7 +87,7 @@ export class FakeOrderUseCases {
       new Promise<ApiResult<string>>((answer) => this.orders.push({ request, answer })),
   );
 
-  /** Registers both use cases in the locator (which the test has reset). */
+  /** Registers the use cases in the locator (which the test has reset). */
   register(): this {
     registerOrderUseCases(() => this);
     return this;
@@ -96,6 +110,10 @@ export function registerOrderUseCases(current: () => FakeOrderUseCases): void {
       ({
         call: (request: ContractProductRequest) => current().getProduct(request),
       }) as GetContractProductUseCase,
+  );
+  sl.registerLazySingleton(
+    GetOrderListUseCase,
+    () => ({ call: (request: OrderListRequest) => current().getList(request) }) as GetOrderListUseCase,
   );
   sl.registerLazySingleton(
     SubmitContractOrderUseCase,

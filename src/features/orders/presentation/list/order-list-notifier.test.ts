@@ -252,6 +252,30 @@ describe('following the main tab and the sub-tab', () => {
   });
 });
 
+describe('reloadPending (an order whose outcome is unknown)', () => {
+  it('lists the pending orders, even when left on settlement, and completes once they have landed', async () => {
+    const notifier = await onOrdersTab({ subTab: 1 });
+    setTab(2);
+    list.respond = undefined;
+    let done = false;
+    const reload = notifier.reloadPending().then(() => {
+      done = true;
+    });
+    expect(list.asked()).toEqual(['1/1', '0/1']);
+    expect(notifier.refreshTimer).toBeUndefined();
+    await flush();
+    expect(done).toBe(false);
+    await list.pending[0]!.answer(new Success([order({ orderId: 'maybe' })]));
+    await reload;
+    expect(state()).toMatchObject({ tab: OrderType.pending, isLoading: false });
+    expect(state().items.map((o) => o.orderId)).toEqual(['maybe']);
+    expect(container.read(ordersSubTabIndexProvider)).toBe(0);
+    list.respond = () => new Success([]);
+    setTab(3);
+    expect(list.asked().slice(-1)).toEqual(['0/1']);
+  });
+});
+
 describe('overlapping loads', () => {
   it('an answer for the tab switched away from is dropped, whenever it arrives', async () => {
     list.respond = undefined;

@@ -119,6 +119,30 @@ export class OrderListNotifier extends Notifier<OrderListState> {
     this.setState(next);
   }
 
+  /**
+   * After an order whose outcome is unknown: loads the first page of pending orders, where the order
+   * shows up if the backend placed it, and points the orders tab at that sub-tab. Completes once the
+   * answer (or the failure) has landed; it never throws.
+   */
+  async reloadPending(): Promise<void> {
+    const onOrdersTab = this.container.read(currentTabIndexProvider) === ordersTabIndex;
+    if (!onOrdersTab && this.state.tab !== OrderType.pending) {
+      // Off the orders tab no timer runs; arriving there starts it with the list it shows.
+      this.generation++;
+      this.setState(
+        this.state.copyWith({
+          tab: OrderType.pending,
+          items: [],
+          pageInfo: PageInfo.initial,
+          isLoading: true,
+        }),
+      );
+    }
+    // On the orders tab a change of sub-tab switches the list through the listener above.
+    this.container.notifier(ordersSubTabIndexProvider).set(0);
+    await this.loadOrders({ refresh: true });
+  }
+
   /** The next page, unless a load is running or there is no more. */
   async loadMore(): Promise<void> {
     const state = this.state;
