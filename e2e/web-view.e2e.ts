@@ -92,8 +92,8 @@ test('without a network the page shows the error view, and retry loads once the 
   context,
   allowConsole,
 }) => {
-  // The browser asks for the app's icon while the network is gone.
-  allowConsole(/Failed to load resource: net::ERR_[A-Z_]+ \(.*\/favicon\.svg\)/);
+  // Whatever the browser asks for while the network is gone (the app's icon, a picture not loaded yet) fails.
+  allowConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   await page.route('https://pages.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
   );
