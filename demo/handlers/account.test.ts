@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { accounts, DEMO_SECURITY_CODE } from '../accounts';
+import { demoControl, installDemoServer } from '../node';
+import { postToDemo, type TestPostOptions } from '../test-post';
+
+installDemoServer();
+
+/** Each call as the app makes it: were it taken, the secrets would change. */
+const calls: Array<[path: string, request: () => TestPostOptions]> = [
+  ['/api/user/updatePwd', () => ({ query: { code: 'Fresh2025', oldCode: 'Demo1234' } })],
+  ['/api/user/updatePayPwd', () => ({ query: { code: '975310', oldCode: DEMO_SECURITY_CODE } })],
+];
+
+const cases = calls.flatMap(([path, request]) => [
+  { path, request, without: 'a token', token: undefined },
+  { path, request, without: 'a known token', token: 'f00dbabe' },
+]);
+
+describe('account endpoints without a valid token', () => {
+  it.each(cases)('$path refuses a call without $without: status 401, nothing changed', async (call) => {
+    const world = demoControl.world;
+    const response = await postToDemo(call.path, {
+      ...call.request(),
+      ...(call.token ? { token: call.token } : {}),
+    });
+    expect(await response.json()).toEqual({ status: 401, msg: 'Unauthorized', data: null });
+    expect(world.demoUser).toMatchObject({ password: 'Demo1234' });
+    expect(accounts(world).securityCodes.get(world.demoUser.userId)).toBe(DEMO_SECURITY_CODE);
+  });
+});

@@ -1,0 +1,4 @@
+import { passwordHandlers } from './password';
+
+/** The account screens' endpoints beyond sign-in and user info. */
+export const accountHandlers = [...passwordHandlers];
