@@ -9,6 +9,7 @@ installDemoServer();
 const calls: Array<[path: string, request: () => TestPostOptions]> = [
   ['/api/user/updatePwd', () => ({ query: { code: 'Fresh2025', oldCode: 'Demo1234' } })],
   ['/api/user/updatePayPwd', () => ({ query: { code: '975310', oldCode: DEMO_SECURITY_CODE } })],
+  ['/api/notice/v2/getNoticeList', () => ({ json: { pageIndex: 1, pageSize: 10 } })],
 ];
 
 const cases = calls.flatMap(([path, request]) => [
