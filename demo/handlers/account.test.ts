@@ -5,11 +5,26 @@ import { postToDemo, type TestPostOptions } from '../test-post';
 
 installDemoServer();
 
-/** Each call as the app makes it: were it taken, the secrets would change. */
+const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'front.jpg', { type: 'image/jpeg' });
+function passportForm(): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    name: 'Ann Lee',
+    card: 'P1',
+    type: '1',
+    frontCard: photo(),
+  })) {
+    form.append(name, value);
+  }
+  return form;
+}
+
+/** Each call as the app makes it: were it taken, the secrets and the verification state would change. */
 const calls: Array<[path: string, request: () => TestPostOptions]> = [
   ['/api/user/updatePwd', () => ({ query: { code: 'Fresh2025', oldCode: 'Demo1234' } })],
   ['/api/user/updatePayPwd', () => ({ query: { code: '975310', oldCode: DEMO_SECURITY_CODE } })],
   ['/api/notice/v2/getNoticeList', () => ({ json: { pageIndex: 1, pageSize: 10 } })],
+  ['/api/real/name/add', () => ({ body: passportForm() })],
 ];
 
 const cases = calls.flatMap(([path, request]) => [
@@ -20,12 +35,13 @@ const cases = calls.flatMap(([path, request]) => [
 describe('account endpoints without a valid token', () => {
   it.each(cases)('$path refuses a call without $without: status 401, nothing changed', async (call) => {
     const world = demoControl.world;
+    world.demoUser.isReal = 0;
     const response = await postToDemo(call.path, {
       ...call.request(),
       ...(call.token ? { token: call.token } : {}),
     });
     expect(await response.json()).toEqual({ status: 401, msg: 'Unauthorized', data: null });
-    expect(world.demoUser).toMatchObject({ password: 'Demo1234' });
+    expect(world.demoUser).toMatchObject({ password: 'Demo1234', isReal: 0 });
     expect(accounts(world).securityCodes.get(world.demoUser.userId)).toBe(DEMO_SECURITY_CODE);
   });
 });
