@@ -25,6 +25,9 @@ const calls: Array<[path: string, request: () => TestPostOptions]> = [
   ['/api/user/updatePayPwd', () => ({ query: { code: '975310', oldCode: DEMO_SECURITY_CODE } })],
   ['/api/notice/v2/getNoticeList', () => ({ json: { pageIndex: 1, pageSize: 10 } })],
   ['/api/real/name/add', () => ({ body: passportForm() })],
+  ['/api/vip/getFeeRates', () => ({})],
+  ['/api/vip/getLevelConfigs', () => ({})],
+  ['/api/vip/getFaqList', () => ({ json: { type: 1 } })],
 ];
 
 const cases = calls.flatMap(([path, request]) => [

@@ -1,5 +1,6 @@
 import { noticeHandlers } from './notices';
 import { passwordHandlers } from './password';
+import { vipHandlers } from './vip';
 
 /** The account screens' endpoints beyond sign-in and user info. */
-export const accountHandlers = [...passwordHandlers, ...noticeHandlers];
+export const accountHandlers = [...passwordHandlers, ...noticeHandlers, ...vipHandlers];
