@@ -28,6 +28,8 @@ const calls: Array<[path: string, request: () => TestPostOptions]> = [
   ['/api/vip/getFeeRates', () => ({})],
   ['/api/vip/getLevelConfigs', () => ({})],
   ['/api/vip/getFaqList', () => ({ json: { type: 1 } })],
+  ['/api/user/userCommissionPage', () => ({ json: { pageIndex: 1, pageSize: 20 } })],
+  ['/api/user/userCommissionDetail', () => ({})],
 ];
 
 const cases = calls.flatMap(([path, request]) => [
