@@ -18,7 +18,10 @@ interface SentCode {
 
 /** What the accounts need beyond the world's users: secrets, codes, wallet and provider links. */
 export interface Accounts {
-  /** Security code (pay password) by user id. */
+  /**
+   * Security code (pay password) by user id, the only one withdrawals take: the demo user's and those set
+   * at registration, each replaced by a security code change. Other accounts have none.
+   */
   readonly securityCodes: Map<string, string>;
   /** The last code sent, by normalised e-mail address. */
   readonly emailCodes: Map<string, SentCode>;
@@ -37,6 +40,18 @@ export const accounts = defineSlice<Accounts>('accounts', (world) => ({
   walletUsers: new Map(),
   providerUsers: new Map(),
 }));
+
+/** A new login password (registration, password change): 6 to 32 characters with letters and digits. */
+export function isAcceptablePassword(password: string): boolean {
+  return password.length >= 6 && password.length <= 32 && /[A-Za-z]/.test(password) && /\d/.test(password);
+}
+export const PASSWORD_RULE_MESSAGE = 'The password must be 6 to 32 characters with letters and digits';
+
+/** A new security code (registration, security code change): exactly 6 digits. */
+export function isAcceptableSecurityCode(code: string): boolean {
+  return /^\d{6}$/.test(code);
+}
+export const SECURITY_CODE_RULE_MESSAGE = 'The security code must be 6 digits';
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();

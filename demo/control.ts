@@ -3,6 +3,7 @@ import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
 import { setExtraPairs } from './markets';
+import { approveVerification } from './verification';
 import { getWorld, resetWorld, type World } from './world';
 
 /** What tests may do to the demo backend: in Vitest by import, in the browser as `window.__vantorDemo`. */
@@ -17,6 +18,11 @@ export interface DemoControl {
   lastEmailCode(email: string): string | null;
   /** Lists `count` synthetic crypto pairs after the real ones (0 removes them), for load measurements. */
   setExtraPairs(count: number): void;
+  /**
+   * Approves at once a verification in review, which otherwise takes a minute on the demo clock: the
+   * user's, or every submitted one when no user is named. Throws for a user who is not in review.
+   */
+  approveVerification(userId?: string): void;
   readonly world: World;
 }
 
@@ -32,6 +38,7 @@ export const demoControl: DemoControl = {
   },
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
+  approveVerification: (userId) => approveVerification(getWorld(), userId),
   get world() {
     return getWorld();
   },

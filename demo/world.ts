@@ -109,6 +109,20 @@ export function defineSlice<T>(
   };
 }
 
+const catchUps: Array<(world: World) => void> = [];
+
+/**
+ * Registers work that brings a world up to its clock, such as a review whose time is up. It runs before
+ * every request is answered, so that each handler reads the world as it stands at that moment.
+ */
+export function onCatchUp(work: (world: World) => void): void {
+  catchUps.push(work);
+}
+
+export function catchUp(world: World): void {
+  for (const work of catchUps) work(world);
+}
+
 let sessionStore: SessionStore | null = null;
 let current = new World(DEFAULT_SEED);
 

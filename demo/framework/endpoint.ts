@@ -1,5 +1,5 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
-import { getWorld, type World } from '../world';
+import { catchUp, getWorld, type World } from '../world';
 import { playFault, takeFault } from './faults';
 import { DemoReply, successEnvelope } from './reply';
 import { bearerToken, type DemoRequestParts, readDemoRequest, unauthorized } from './request';
@@ -41,6 +41,7 @@ export function demoEndpoint<Auth extends boolean>(endpoint: DemoEndpoint<Auth>)
       if (faulty) return faulty;
     }
     const world = getWorld();
+    catchUp(world);
     const userId = world.userIdForToken(bearerToken(request));
     let body: unknown;
     try {

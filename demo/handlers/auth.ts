@@ -5,7 +5,11 @@ import {
   DEMO_FACEBOOK_ACCESS_TOKEN,
   DEMO_GOOGLE_ID_TOKEN,
   findUserByEmail,
+  isAcceptablePassword,
+  isAcceptableSecurityCode,
   normaliseEmail,
+  PASSWORD_RULE_MESSAGE,
+  SECURITY_CODE_RULE_MESSAGE,
   sendEmailCode,
   takeEmailCode,
   WALLET_MESSAGE_TTL_MS,
@@ -29,11 +33,6 @@ function text(value: unknown): string {
 
 function signedIn(world: World, user: DemoUser): { userId: string; token: string } {
   return { userId: user.userId, token: world.issueToken(user.userId) };
-}
-
-/** Password rule of new accounts: 6 to 32 characters, with at least one letter and one digit. */
-function isAcceptablePassword(password: string): boolean {
-  return password.length >= 6 && password.length <= 32 && /[A-Za-z]/.test(password) && /\d/.test(password);
 }
 
 function providerUser(world: World, provider: 'google' | 'facebook'): DemoUser {
@@ -143,9 +142,9 @@ export const authHandlers = [
       if (!emailPattern.test(email)) throw demoFieldError('Please enter a valid e-mail address', EMAIL);
       if (findUserByEmail(world, email)) throw demoError('This e-mail address is already registered');
       if (!isAcceptablePassword(password)) {
-        throw demoFieldError('The password must be 6 to 32 characters with letters and digits', PASSWORD);
+        throw demoFieldError(PASSWORD_RULE_MESSAGE, PASSWORD);
       }
-      if (!/^\d{6}$/.test(securityCode)) throw demoFieldError('The security code must be 6 digits', CODE);
+      if (!isAcceptableSecurityCode(securityCode)) throw demoFieldError(SECURITY_CODE_RULE_MESSAGE, CODE);
       const user = createUser(world, {
         email: normaliseEmail(email),
         password,

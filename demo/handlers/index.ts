@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { customerServiceHandlers } from './customer-service';
 import { kycHandlers } from './kyc';
@@ -13,6 +14,7 @@ export const demoHandlers: HttpHandler[] = [
   ...userHandlers,
   ...customerServiceHandlers,
   ...kycHandlers,
+  ...accountHandlers,
   ...marketHandlers,
   ...polymarketHandlers,
   ...orderHandlers,

@@ -10,11 +10,10 @@ import {
   placeContractOrder,
 } from '../orders';
 import type { World } from '../world';
+import { requestedPage } from './paging';
 
 /** The verification state that lets a user trade contracts. */
 const VERIFIED = 2;
-/** The longest page the order list gives. */
-const MAX_PAGE_SIZE = 100;
 
 function requireVerified(world: World, userId: string): void {
   if (world.users.get(userId)!.isReal !== VERIFIED)
@@ -32,9 +31,6 @@ function direction(value: unknown, message: string): 0 | 1 {
   if (value !== 0 && value !== 1) throw demoError(message);
   return value;
 }
-
-const isPositiveInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
 export const orderHandlers = [
   demoEndpoint({
@@ -75,10 +71,7 @@ export const orderHandlers = [
     auth: true,
     handle({ world, userId, body }) {
       const state = direction(body.state, 'Invalid order state');
-      const { pageIndex, pageSize } = body;
-      if (!isPositiveInteger(pageIndex) || !isPositiveInteger(pageSize) || pageSize > MAX_PAGE_SIZE) {
-        throw demoError('Invalid page');
-      }
+      const { pageIndex, pageSize } = requestedPage(body);
       return orderPage(world, userId, state, pageIndex, pageSize);
     },
   }),
