@@ -1,6 +1,6 @@
 import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { routeNameObserverProvider } from '@/app/shell/route-name-observer';
-import { createBrowserHistory, type NavigationHistory, setAppNavigator } from '@/core/navigation';
+import { createBrowserHistory, type NavigationHistory, routes, setAppNavigator } from '@/core/navigation';
 import { type ProviderContainer, valueProvider } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { resolvePage } from './resolve-page';
@@ -17,7 +17,7 @@ export function createAppRouter(
   const navigator = new StackNavigator({
     history,
     resolve: resolvePage,
-    initialLocation: isLoggedIn() ? '/main' : '/login',
+    initialLocation: isLoggedIn() ? routes.main() : routes.login(),
     observer: container.read(routeNameObserverProvider),
   });
   setAppNavigator(navigator);

@@ -5,4 +5,12 @@ export {
   type MemoryHistory,
   type NavigationHistory,
 } from './history';
+export {
+  type ChangePasswordParams,
+  type OrderDetailParams,
+  type PaymentParams,
+  type RouteName,
+  routePaths,
+  routes,
+} from './routes';
 export { type RouteEntry, RouteEntryContext, useAppNavigator, useRouteEntry } from './use-app-navigator';
