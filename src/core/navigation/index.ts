@@ -5,6 +5,7 @@ export {
   type MemoryHistory,
   type NavigationHistory,
 } from './history';
+export { NavigationService } from './navigation-service';
 export {
   type ChangePasswordParams,
   type OrderDetailParams,
