@@ -2,12 +2,12 @@ import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
+import { NavigationService } from '@/core/navigation';
 import { ApiClient, HttpClient } from '@/core/network';
 import { openLocalBoxes } from '@/core/storage';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { featureModules } from './feature-modules';
-import { NavigationService } from './navigation-service';
 
 /** Opens the boxes, then registers the core services in their fixed order. */
 export async function registerCoreServices(): Promise<void> {

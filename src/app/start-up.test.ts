@@ -3,6 +3,7 @@ import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
+import { NavigationService } from '@/core/navigation';
 import { ApiClient, HttpClient } from '@/core/network';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
@@ -11,7 +12,6 @@ import { GoogleSignInService } from '@/features/auth';
 import { WalletService } from '@/features/wallet';
 import { featureModules } from './feature-modules';
 import { initDependencies } from './init-dependencies';
-import { NavigationService } from './navigation-service';
 import { main } from './start-up';
 
 // A feature of the usual shape, registered on the real core entries.

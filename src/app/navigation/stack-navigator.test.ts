@@ -1,9 +1,8 @@
-import { createPath, type Location, UNSAFE_createMemoryHistory } from 'react-router';
+import { createPath, type Location } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, type MemoryHistory, type NavigationHistory } from '@/core/navigation';
 import type { NavigatorObserver, PageResolver } from './stack-layer';
-import { type NavigationHistory, StackNavigator } from './stack-navigator';
-
-type MemoryHistory = ReturnType<typeof UNSAFE_createMemoryHistory>;
+import { StackNavigator } from './stack-navigator';
 
 /** Routes every path to a page of that name; "/secret" needs sign-in, "/nowhere" matches nothing. */
 let signedIn = false;
@@ -35,7 +34,7 @@ function resolveAsBrowser(href: string): string {
  * resolved as a browser resolves it.
  */
 function browserLikeHistory(initial: string, immediate = false) {
-  const memory: MemoryHistory = UNSAFE_createMemoryHistory({ initialEntries: [initial] });
+  const memory: MemoryHistory = createMemoryHistory([initial]);
   const pending: Array<() => void> = [];
   let listener: ((update: { location: Location }) => void) | undefined;
   memory.listen((update) => {

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { createPath, type Location, type UNSAFE_createBrowserHistory } from 'react-router';
-import { type AppLocation, AppNavigator } from '@/core/navigation';
+import { createPath, type Location } from 'react-router';
+import { type AppLocation, AppNavigator, type NavigationHistory } from '@/core/navigation';
 import type { NavigatorObserver, PageResolver, StackLayer } from './stack-layer';
-
-/** The browser's session history as react-router wraps it (a memory one in tests). */
-export type NavigationHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
 
 /** What each history entry of ours carries: which stack wrote it and at which depth. */
 interface EntryState {

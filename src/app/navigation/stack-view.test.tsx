@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
-import { useRouteEntry } from '@/core/navigation';
+import { createMemoryHistory, useRouteEntry } from '@/core/navigation';
 import type { PageResolver } from './stack-layer';
 import { StackNavigator } from './stack-navigator';
 import { StackView } from './stack-view';
@@ -35,7 +34,7 @@ afterEach(() => {
 
 function mount() {
   navigator = new StackNavigator({
-    history: UNSAFE_createMemoryHistory({ initialEntries: ['/main'] }),
+    history: createMemoryHistory(['/main']),
     resolve,
     initialLocation: '/main',
   });
@@ -91,7 +90,7 @@ function SelfPage({ label }: { label: string }) {
 
 it('tells each page the names below it and lets it close or replace itself under the page on top', () => {
   navigator = new StackNavigator({
-    history: UNSAFE_createMemoryHistory({ initialEntries: ['/main'] }),
+    history: createMemoryHistory(['/main']),
     resolve: (location, extra) => ({
       ...resolve(location, extra),
       element: <SelfPage label={location.slice(1)} />,

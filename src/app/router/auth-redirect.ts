@@ -1,35 +1,25 @@
 import { parsePath } from 'react-router';
+import { routePaths, routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
+import { appRoutes } from './routes';
 
-/** The paths that need a signed-in user. "/withdraw/history" has no route of its own. */
+/**
+ * A path that needs a signed-in user but has no page: a signed-out user is sent to sign in, a
+ * signed-in one sees the page for a location without a route.
+ */
+const guardedPathWithoutRoute = '/withdraw/history';
+
+/** The paths that need a signed-in user: those of the routes that say so, and the one above. */
 export const authRequiredRoutes: ReadonlySet<string> = new Set([
-  '/profile',
-  '/trade',
-  '/notice',
-  '/kyc',
-  '/kyc/form',
-  '/kyc/processing',
-  '/invite',
-  '/vip',
-  '/security',
-  '/changePassword',
-  '/withdrawalSelectMethod',
-  '/withdrawalSelectCurrency',
-  '/withdrawal',
-  '/profile/withdrawRecords',
-  '/profile/rechargeRecords',
-  '/withdraw/history',
-  '/transactions/onramp',
-  '/recharge/currency',
-  '/recharge/detail',
-  '/recharge/transferStatus',
-  '/recharge/walletTransfer',
-  '/orderDetail',
-  '/cardList',
-  '/addCard',
+  ...appRoutes.filter((route) => route.requiresAuth).map((route) => route.path),
+  guardedPathWithoutRoute,
 ]);
 
-const signInPaths: ReadonlySet<string> = new Set(['/login', '/login-email', '/register']);
+const signInPaths: ReadonlySet<string> = new Set([
+  routePaths.login,
+  routePaths.login_email,
+  routePaths.register,
+]);
 
 /**
  * The sign-in redirect, run on every navigation: a guarded path sends a signed-out user to "/login",
@@ -39,7 +29,7 @@ const signInPaths: ReadonlySet<string> = new Set(['/login', '/login-email', '/re
 export function authRedirect(location: string): string | undefined {
   const path = parsePath(location).pathname ?? '/';
   const loggedIn = isLoggedIn();
-  if (authRequiredRoutes.has(path) && !loggedIn) return '/login';
-  if (loggedIn && signInPaths.has(path)) return '/main';
+  if (authRequiredRoutes.has(path) && !loggedIn) return routes.login();
+  if (loggedIn && signInPaths.has(path)) return routes.main();
   return undefined;
 }

@@ -1,4 +1,6 @@
+import { parsePath } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { routePaths, routes } from '@/core/navigation';
 import {
   bankCardOf,
   orderDetailParamsOf,
@@ -94,5 +96,57 @@ describe('extra maps', () => {
       chainIdHex: '0x1',
       loginType: 3,
     });
+  });
+});
+
+/** The path and the query the router reads from a location, as the page resolver splits it. */
+function opened(location: string) {
+  const { pathname, search = '', hash } = parsePath(location);
+  return { path: pathname, query: new URLSearchParams(search), hash };
+}
+
+describe('path builders', () => {
+  const hostile = ['&id=7#', 'a b', '東京 ✓', '%41+%2B', '?x=1&y', '/../login', ''];
+
+  it.each(hostile)('carry %j into "/orderDetail" and "/payment" and back unchanged', (value) => {
+    const orderDetail = opened(routes.orderDetail({ orderId: value, symbol: `${value}/USDT` }));
+    expect([orderDetail.path, orderDetail.hash, [...orderDetail.query.keys()]]).toEqual([
+      routePaths.orderDetail,
+      undefined,
+      ['orderId', 'symbol'],
+    ]);
+    expect(orderDetailParamsOf(orderDetail.query)).toEqual({ orderId: value, symbol: `${value}/USDT` });
+
+    const payment = opened(
+      routes.payment({ url: `https://pay.example/?q=${value}`, title: value, orderNo: value }),
+    );
+    expect([payment.path, payment.hash, [...payment.query.keys()]]).toEqual([
+      routePaths.payment,
+      undefined,
+      ['url', 'orderNo', 'title'],
+    ]);
+    expect(paymentParamsOf(payment.query)).toEqual({
+      url: `https://pay.example/?q=${value}`,
+      title: value,
+      orderNo: value,
+    });
+  });
+
+  it.each([
+    ['pwd', PasswordType.login],
+    ['code', PasswordType.trade],
+  ] as const)('open "/changePassword" with type %s as %s', (type, expected) => {
+    const { path, query } = opened(routes.changePassword({ type }));
+    expect([path, passwordTypeOf(query)]).toEqual([routePaths.changePassword, expected]);
+  });
+
+  it('give the other routes their bare path', () => {
+    expect([routes.login(), routes.main(), routes.kyc(), routes.kyc_processing(), routes.webview()]).toEqual([
+      '/login',
+      '/main',
+      '/kyc',
+      '/kyc/processing',
+      '/webview',
+    ]);
   });
 });

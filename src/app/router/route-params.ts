@@ -1,3 +1,4 @@
+import type { OrderDetailParams, PaymentParams } from '@/core/navigation';
 import { defineEnum, type EnumMember } from '@/core/util/app-enum';
 import { parseIntStrict } from '@/core/util/parse-number';
 
@@ -17,17 +18,6 @@ export interface BankCard {
 export interface WebViewParams {
   readonly url: string;
   readonly title: string;
-}
-
-export interface OrderDetailParams {
-  readonly orderId: string;
-  readonly symbol: string;
-}
-
-export interface PaymentParams {
-  readonly url: string;
-  readonly title: string;
-  readonly orderNo: string;
 }
 
 export interface WalletTransferParams {

@@ -1,7 +1,6 @@
-import { UNSAFE_createBrowserHistory } from 'react-router';
-import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
+import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { routeNameObserverProvider } from '@/app/shell/route-name-observer';
-import { setAppNavigator } from '@/core/navigation';
+import { createBrowserHistory, type NavigationHistory, routes, setAppNavigator } from '@/core/navigation';
 import { type ProviderContainer, valueProvider } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { resolvePage } from './resolve-page';
@@ -13,12 +12,12 @@ import { resolvePage } from './resolve-page';
  */
 export function createAppRouter(
   container: ProviderContainer,
-  history: NavigationHistory = UNSAFE_createBrowserHistory(),
+  history: NavigationHistory = createBrowserHistory(),
 ): StackNavigator {
   const navigator = new StackNavigator({
     history,
     resolve: resolvePage,
-    initialLocation: isLoggedIn() ? '/main' : '/login',
+    initialLocation: isLoggedIn() ? routes.main() : routes.login(),
     observer: container.read(routeNameObserverProvider),
   });
   setAppNavigator(navigator);

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { loginCheckDoneProvider } from './shell-providers';
@@ -6,7 +6,7 @@ import { loginCheckDoneProvider } from './shell-providers';
 /** The main page's sign-in check: a signed-out user gets "/login" pushed; it runs once per process. */
 export function runLoginCheck(): void {
   if (appContainer.read(loginCheckDoneProvider)) return;
-  if (!isLoggedIn()) void appNavigator().push('/login');
+  if (!isLoggedIn()) void appNavigator().push(routes.login());
   appContainer.notifier(loginCheckDoneProvider).set(true);
 }
 

@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, useEffect } from 'react';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { appContainer, useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
@@ -21,7 +21,7 @@ const tabPages: readonly ComponentType[] = [
 /** A tap on a bottom-bar item: a signed-out user asking for a tab that needs sign-in gets "/login". */
 export function selectMainTab(index: number): void {
   if (mainTabs[index]?.requiresLogin && !isLoggedIn()) {
-    void appNavigator().push('/login');
+    void appNavigator().push(routes.login());
     return;
   }
   appContainer.notifier(currentTabIndexProvider).set(index);

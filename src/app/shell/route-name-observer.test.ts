@@ -1,7 +1,7 @@
-import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
 import type { PageResolver } from '@/app/navigation/stack-layer';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { createMemoryHistory } from '@/core/navigation';
 import { ProviderContainer } from '@/core/state';
 import { RouteNameObserver } from './route-name-observer';
 import { currentRouteNameProvider } from './shell-providers';
@@ -20,7 +20,7 @@ afterEach(() => navigator?.stop());
 function setUp() {
   const container = new ProviderContainer();
   navigator = new StackNavigator({
-    history: UNSAFE_createMemoryHistory({ initialEntries: ['/main'] }),
+    history: createMemoryHistory(['/main']),
     resolve,
     initialLocation: '/main',
     observer: new RouteNameObserver(container),

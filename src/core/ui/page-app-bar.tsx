@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation/app-navigator';
+import { appNavigator, routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from './icons';
 import styles from './page-app-bar.module.css';
@@ -16,7 +16,7 @@ export interface PageAppBarProps {
 export function leavePage(): void {
   const navigator = appNavigator();
   if (navigator.canPop()) navigator.pop();
-  else navigator.go(isLoggedIn() ? '/main' : '/login');
+  else navigator.go(isLoggedIn() ? routes.main() : routes.login());
 }
 
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */

@@ -1,14 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
-import { setAppNavigator } from '@/core/navigation';
+import { StackNavigator } from '@/app/navigation/stack-navigator';
+import {
+  createMemoryHistory,
+  type MemoryHistory,
+  type NavigationHistory,
+  setAppNavigator,
+} from '@/core/navigation';
 import { type BottomSheet, SheetTitle, showBottomSheet } from './bottom-sheet';
 import { settableSheetLock } from './sheet-lock';
 
 let navigator: StackNavigator;
-let history: ReturnType<typeof UNSAFE_createMemoryHistory>;
+let history: MemoryHistory;
 
 beforeAll(() => {
   // jsdom has no pointer capture; the drawer asks for it on every press.
@@ -17,7 +21,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  history = UNSAFE_createMemoryHistory({ initialEntries: ['/main'] });
+  history = createMemoryHistory(['/main']);
   navigator = new StackNavigator({
     history: history as unknown as NavigationHistory,
     resolve: (url) => ({

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation/app-navigator';
+import { appNavigator, routes } from '@/core/navigation';
 
 /** The route extra of "/webview". */
 export interface WebPageExtra {
@@ -9,5 +9,5 @@ export interface WebPageExtra {
 /** Opens `url` in the in-app web page under `title`; resolves when that page is closed. */
 export async function openWebPage(url: string, title: string): Promise<void> {
   const extra: WebPageExtra = { url, title };
-  await appNavigator().push('/webview', extra);
+  await appNavigator().push(routes.webview(), extra);
 }

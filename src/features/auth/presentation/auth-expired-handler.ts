@@ -1,3 +1,4 @@
+import { routePaths, routes } from '@/core/navigation';
 import type { AuthEvent } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { LocalStorage } from '@/core/storage';
@@ -54,7 +55,7 @@ export class AuthExpiredHandler {
     try {
       const path = router.currentPath();
       debugPrint(`🔐 Current location: ${path}`);
-      return path === '/login';
+      return path === routePaths.login;
     } catch (error) {
       debugPrint(`🔐 Error checking current location: ${error}`);
       return false;
@@ -72,7 +73,7 @@ export class AuthExpiredHandler {
 
   navigateToLogin(router: ExpiryRouter): void {
     try {
-      router.go('/login');
+      router.go(routes.login());
       debugPrint('🔐 Navigation to /login executed');
     } catch (error) {
       debugPrint(`🔐 Error navigating to login: ${error}`);

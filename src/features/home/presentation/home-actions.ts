@@ -1,6 +1,6 @@
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { errorText, parseDecimal } from '@/core/util';
@@ -28,7 +28,7 @@ export function openOnContractTab(pair: TradePair): void {
 /** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */
 export async function openContractOrder(direction: TradeType['name'], pair: TradePair, caller: KycCaller) {
   if (!isLoggedIn()) {
-    appNavigator().go('/login');
+    appNavigator().go(routes.login());
     return;
   }
   if (!(await sl.get(KycGuard).checkKyc(caller)) || !caller.mounted) return;
@@ -40,7 +40,7 @@ export async function openContractOrder(direction: TradeType['name'], pair: Trad
 /** YES / NO on an event card or an option row; no verification gate for these orders. */
 export function openYesNo(isBuyYes: boolean, pair: TradePair, market: PredictionMarket | undefined): void {
   if (!isLoggedIn()) {
-    appNavigator().go('/login');
+    appNavigator().go(routes.login());
     return;
   }
   void openYesNoOrderSheet({

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { errorText } from '@/core/util/error-text';
 import { debugPrint } from '@/core/util/logger';
@@ -18,8 +18,8 @@ const windowMs = 300;
 
 /** Where "continue" leads for a status that is not approved; none for an unknown one. */
 function verificationPageFor(isReal: number): string | undefined {
-  if (isReal === RealNameStatus.notSubmitted || isReal === RealNameStatus.rejected) return '/kyc';
-  if (isReal === RealNameStatus.inReview) return '/kyc/processing';
+  if (isReal === RealNameStatus.notSubmitted || isReal === RealNameStatus.rejected) return routes.kyc();
+  if (isReal === RealNameStatus.inReview) return routes.kyc_processing();
   return undefined;
 }
 
@@ -42,7 +42,7 @@ export class KycGuard {
     this.lastPass = now;
     try {
       if (!isLoggedIn()) {
-        if (caller.mounted) appNavigator().go('/login');
+        if (caller.mounted) appNavigator().go(routes.login());
         return false;
       }
       const status = await this.getKycStatus.call();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n';
-import { useAppNavigator, useRouteEntry } from '@/core/navigation';
+import { routes, useAppNavigator, useRouteEntry } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
 import { AuthTextField } from '@/core/ui/inputs';
@@ -182,7 +182,7 @@ export function EmailLoginPage() {
         <AuthBackButton onTap={() => signInBack(navigator)} />
         <LanguageButton
           languageCode={locale.languageCode}
-          onTap={() => void navigator.push('/settings/language')}
+          onTap={() => void navigator.push(routes.language_settings())}
         />
       </header>
       <main key={`${locale.languageCode}_${isCodeMode}`} className={page.body}>
@@ -206,7 +206,11 @@ export function EmailLoginPage() {
         <button type="button" className={page.centredLink} onClick={switchMode}>
           {isCodeMode ? t.auth('switchToPassword') : t.auth('switchToCode')}
         </button>
-        <button type="button" className={page.bottomLine} onClick={() => void navigator.push('/register')}>
+        <button
+          type="button"
+          className={page.bottomLine}
+          onClick={() => void navigator.push(routes.register())}
+        >
           {t.auth('noAccount')} <strong>{t.auth('signUpLink')}</strong>
         </button>
       </main>

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routePaths, routes } from '@/core/navigation';
 
 /**
  * Replaces the stack with "/main" after a sign-in. Every sign-in page on the stack hears the same
@@ -6,5 +6,5 @@ import { appNavigator } from '@/core/navigation';
  */
 export function leaveForMain(): void {
   const navigator = appNavigator();
-  if (navigator.location.path !== '/main') navigator.go('/main');
+  if (navigator.location.path !== routePaths.main) navigator.go(routes.main());
 }

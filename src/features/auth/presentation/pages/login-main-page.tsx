@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n';
-import { useAppNavigator } from '@/core/navigation';
+import { routes, useAppNavigator } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
 import { AuthPrimaryButton, LanguageButton } from '@/core/ui/sign-in-chrome';
 import { ToastService } from '@/core/ui/toast-service';
@@ -68,7 +68,7 @@ export function LoginMainPage() {
       <header className={`${page.appBar} ${page.appBarEnd}`}>
         <LanguageButton
           languageCode={locale.languageCode}
-          onTap={() => void navigator.push('/settings/language')}
+          onTap={() => void navigator.push(routes.language_settings())}
         />
       </header>
       <main className={page.body}>
@@ -100,9 +100,13 @@ export function LoginMainPage() {
           label={t.auth('signInWithEmail')}
           icon="mail"
           enabled={gate.busy === undefined}
-          onPressed={() => void navigator.push('/login-email')}
+          onPressed={() => void navigator.push(routes.login_email())}
         />
-        <button type="button" className={page.bottomLine} onClick={() => void navigator.push('/register')}>
+        <button
+          type="button"
+          className={page.bottomLine}
+          onClick={() => void navigator.push(routes.register())}
+        >
           {t.auth('noAccount')} <strong>{t.auth('signUpLink')}</strong>
         </button>
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n';
-import { useAppNavigator, useRouteEntry } from '@/core/navigation';
+import { routes, useAppNavigator, useRouteEntry } from '@/core/navigation';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
@@ -72,7 +72,7 @@ export function RegisterPage() {
       // the e-mail sign-in it was opened from, or becomes one; a page opened over it meanwhile (the
       // language page) stays on top.
       if (entry.namesBelow.includes('login_email')) entry.close();
-      else entry.replace('/login-email');
+      else entry.replace(routes.login_email());
     }
   });
 
@@ -132,7 +132,7 @@ export function RegisterPage() {
         <AuthBackButton onTap={() => signInBack(navigator)} />
         <LanguageButton
           languageCode={locale.languageCode}
-          onTap={() => void navigator.push('/settings/language')}
+          onTap={() => void navigator.push(routes.language_settings())}
         />
       </header>
       <main key={`register_${locale.languageCode}`} className={page.body}>
@@ -177,7 +177,7 @@ export function RegisterPage() {
           enabled={!authState.isLoading}
           onPressed={() => void submit()}
         />
-        <button type="button" className={page.bottomLine} onClick={() => void navigator.push('/login')}>
+        <button type="button" className={page.bottomLine} onClick={() => void navigator.push(routes.login())}>
           {t.auth('alreadyHaveAccount')} <strong>{t.auth('signInLink')}</strong>
         </button>
       </main>

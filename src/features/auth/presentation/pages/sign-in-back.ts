@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/core/navigation';
+import { type AppNavigator, routes } from '@/core/navigation';
 
 /**
  * The back arrow of the e-mail sign-in and the registration: closes the page, or, when it is the
@@ -6,5 +6,5 @@ import type { AppNavigator } from '@/core/navigation';
  */
 export function signInBack(navigator: AppNavigator): void {
   if (navigator.canPop()) navigator.pop();
-  else navigator.go('/login');
+  else navigator.go(routes.login());
 }

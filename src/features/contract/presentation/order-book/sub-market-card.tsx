@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from '@/core/ui/icons';
@@ -26,7 +26,7 @@ export function SubMarketCard({ market, pair }: SubMarketCardProps) {
   const tokenOf = (showYes: boolean) => (showYes ? market.tokenYesId : market.tokenNoId);
 
   const buy = (isBuyYes: boolean) => {
-    if (!isLoggedIn()) return appNavigator().go('/login');
+    if (!isLoggedIn()) return appNavigator().go(routes.login());
     void openYesNoOrderSheet({
       isBuyYes,
       marketId: market.marketId,

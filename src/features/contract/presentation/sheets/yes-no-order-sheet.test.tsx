@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
+import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
+import {
+  createMemoryHistory,
+  type MemoryHistory,
+  type NavigationHistory,
+  setAppNavigator,
+} from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
@@ -51,7 +55,7 @@ const createOrder = vi.fn(
 );
 
 let navigator: StackNavigator;
-let history: ReturnType<typeof UNSAFE_createMemoryHistory>;
+let history: MemoryHistory;
 let user: UserEvent;
 let sheets: Promise<void>[];
 
@@ -80,7 +84,7 @@ beforeEach(() => {
   sheets = [];
   AppLogger.useLoggerForTests(new Logger(false));
   setToastFacilityForTests((request) => events.push(`${request.kind}: ${request.message}`));
-  history = UNSAFE_createMemoryHistory({ initialEntries: ['/main'] });
+  history = createMemoryHistory(['/main']);
   navigator = new StackNavigator({
     history: history as unknown as NavigationHistory,
     resolve: (url) => ({

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
@@ -47,7 +47,7 @@ export function ContractBottomBar({
   }, []);
 
   const trade = async (direction: TradeType) => {
-    if (!isLoggedIn()) return appNavigator().go('/login');
+    if (!isLoggedIn()) return appNavigator().go(routes.login());
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
     void openContractOrderSheet(direction, pair, (orderId, symbol) => void followNewOrder(orderId, symbol));

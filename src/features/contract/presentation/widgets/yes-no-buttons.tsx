@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { parseDecimal } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
@@ -26,7 +26,7 @@ export function YesNoButtons({ pair }: { pair: TradePair }) {
   }
   const market = pair.markets[0];
   const open = (isBuyYes: boolean) => {
-    if (!isLoggedIn()) return appNavigator().go('/login');
+    if (!isLoggedIn()) return appNavigator().go(routes.login());
     void openYesNoOrderSheet({
       isBuyYes,
       marketId: market?.marketId ?? '',

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, routes } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
@@ -58,11 +58,16 @@ export function HomePage() {
           type="button"
           className={styles.icon}
           aria-label="profile"
-          onClick={() => leaveTo('/profile')}
+          onClick={() => leaveTo(routes.profile())}
         >
           <AssetImage name="nav_menu.png" width="calc(24px * var(--w))" height="calc(24px * var(--w))" />
         </button>
-        <button type="button" className={styles.icon} aria-label="notices" onClick={() => leaveTo('/notice')}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="notices"
+          onClick={() => leaveTo(routes.notice())}
+        >
           <AssetImage name="nav_no_msg.png" width="calc(24px * var(--w))" height="calc(24px * var(--w))" />
         </button>
       </header>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { routes } from '@/core/navigation';
 import { percentColor } from '@/core/ui/colors';
 import { parseDecimal } from '@/core/util';
 import type { HomeBalance } from '../../domain/home-balance';
@@ -40,14 +41,14 @@ export const TotalAssetsCard = memo(function TotalAssetsCard({
         <button
           type="button"
           className={styles.withdraw}
-          onClick={() => void openGatedPage('/withdrawalSelectMethod', caller)}
+          onClick={() => void openGatedPage(routes.withdrawalSelectMethod(), caller)}
         >
           {t.home('withdraw')}
         </button>
         <button
           type="button"
           className={styles.deposit}
-          onClick={() => void openGatedPage('/recharge/currency', caller)}
+          onClick={() => void openGatedPage(routes.recharge_currency(), caller)}
         >
           {t.home('deposite')}
         </button>

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
+import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
+import {
+  createMemoryHistory,
+  type MemoryHistory,
+  type NavigationHistory,
+  setAppNavigator,
+} from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
 import { appContainer, stateProvider } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
@@ -35,7 +39,7 @@ liveQuotes.provider = livePrices;
 
 let fakes: FakeOrderUseCases;
 let navigator: StackNavigator;
-let history: ReturnType<typeof UNSAFE_createMemoryHistory>;
+let history: MemoryHistory;
 let sheets: Promise<void>[];
 let toasts: string[];
 
@@ -58,7 +62,7 @@ beforeEach(() => {
   setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   fakes = new FakeOrderUseCases();
   sheets = [];
-  history = UNSAFE_createMemoryHistory({ initialEntries: ['/main'] });
+  history = createMemoryHistory(['/main']);
   navigator = new StackNavigator({
     history: history as unknown as NavigationHistory,
     resolve: (url) => {

@@ -1,4 +1,5 @@
-import { appNavigator } from '@/core/navigation';
+import { appNavigator } from './app-navigator';
+import { routes } from './routes';
 
 /** Navigation operations over the app's router, kept in the locator; it holds no state. */
 export class NavigationService {
@@ -15,20 +16,18 @@ export class NavigationService {
   }
 
   pushKyc(): Promise<unknown> {
-    return this.push('/kyc');
+    return this.push(routes.kyc());
   }
 
   pushKycProcessing(): Promise<unknown> {
-    return this.push('/kyc/processing');
+    return this.push(routes.kyc_processing());
   }
 
-  /** Opens the payment page of an order; the query values are encoded. */
+  /** Opens the payment page of an order. */
   pushPayment(orderNo: string, url: string, title: string): Promise<unknown> {
-    return this.push(`/payment?${new URLSearchParams({ url, orderNo, title })}`);
+    return this.push(routes.payment({ url, orderNo, title }));
   }
 
-  /** The same as `pushPayment`. */
-  openPaymentPage(orderNo: string, url: string, title: string): Promise<unknown> {
-    return this.pushPayment(orderNo, url, title);
-  }
+  /** The OnRamp buy's name for `pushPayment`: the same operation. */
+  readonly openPaymentPage = this.pushPayment;
 }

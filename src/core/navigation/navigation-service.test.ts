@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import { type AppLocation, AppNavigator, setAppNavigator } from './app-navigator';
 import { NavigationService } from './navigation-service';
-import { paymentParamsOf } from './router/route-params';
 
 class RecordingNavigator extends AppNavigator {
   readonly calls: string[] = [];
@@ -43,15 +42,12 @@ describe('NavigationService', () => {
     const { navigator, service } = setUp();
     const url = 'https://pay.example/checkout?a=1&b=2#top';
     void service.pushPayment('A 1/2', url, 'Pay & go');
+    void service.openPaymentPage('A 1/2', url, 'Pay & go');
     void service.openPaymentPage('7', '', '');
 
-    const [first, second] = navigator.calls;
-    expect(first).toBe(
-      'push /payment?url=https%3A%2F%2Fpay.example%2Fcheckout%3Fa%3D1%26b%3D2%23top&orderNo=A+1%2F2&title=Pay+%26+go',
-    );
-    const query = new URLSearchParams(first!.split('?').slice(1).join('?'));
-    expect(paymentParamsOf(query)).toEqual({ url, orderNo: 'A 1/2', title: 'Pay & go' });
-    expect(second).toBe('push /payment?url=&orderNo=7&title=');
+    const expected =
+      'push /payment?url=https%3A%2F%2Fpay.example%2Fcheckout%3Fa%3D1%26b%3D2%23top&orderNo=A+1%2F2&title=Pay+%26+go';
+    expect(navigator.calls).toEqual([expected, expected, 'push /payment?url=&orderNo=7&title=']);
   });
 
   it('forwards the other operations to the router', () => {
