@@ -3,6 +3,7 @@ import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
 import { setExtraPairs } from './markets';
+import { payOnRampOrder } from './onramp';
 import { getWorld, resetWorld, type World } from './world';
 
 /** What tests may do to the demo backend: in Vitest by import, in the browser as `window.__vantorDemo`. */
@@ -17,6 +18,11 @@ export interface DemoControl {
   lastEmailCode(email: string): string | null;
   /** Lists `count` synthetic crypto pairs after the real ones (0 removes them), for load measurements. */
   setExtraPairs(count: number): void;
+  /**
+   * Completes the payment of an OnRamp order now, as if the provider had confirmed it: the order's
+   * status turns "2" and the crypto is credited. Without a number, the newest order not yet paid.
+   */
+  payOnRampOrder(orderNo?: string): void;
   readonly world: World;
 }
 
@@ -32,6 +38,7 @@ export const demoControl: DemoControl = {
   },
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
+  payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   get world() {
     return getWorld();
   },
