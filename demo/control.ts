@@ -3,6 +3,7 @@ import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
 import { setExtraPairs } from './markets';
+import { payOnRampOrder } from './onramp';
 import { approveVerification } from './verification';
 import { getWorld, resetWorld, type World } from './world';
 
@@ -23,6 +24,11 @@ export interface DemoControl {
    * user's, or every submitted one when no user is named. Throws for a user who is not in review.
    */
   approveVerification(userId?: string): void;
+  /**
+   * Completes the payment of an OnRamp order now, as if the provider had confirmed it: the order's
+   * status turns "2" and the crypto is credited. Without a number, the newest order not yet paid.
+   */
+  payOnRampOrder(orderNo?: string): void;
   readonly world: World;
 }
 
@@ -39,6 +45,7 @@ export const demoControl: DemoControl = {
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
   approveVerification: (userId) => approveVerification(getWorld(), userId),
+  payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   get world() {
     return getWorld();
   },

@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { customerServiceHandlers } from './customer-service';
 import { kycHandlers } from './kyc';
 import { marketHandlers } from './markets';
+import { onRampHandlers } from './onramp';
 import { orderHandlers } from './orders';
 import { polymarketHandlers } from './polymarket';
 import { userHandlers } from './user';
@@ -18,4 +19,5 @@ export const demoHandlers: HttpHandler[] = [
   ...marketHandlers,
   ...polymarketHandlers,
   ...orderHandlers,
+  ...onRampHandlers,
 ];

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { requireVerified } from '../accounts';
 import { demoEndpoint, demoError } from '../framework';
 import { balanceOf, type DemoPair, demoMarkets } from '../markets';
 import {
@@ -11,14 +12,6 @@ import {
 } from '../orders';
 import type { World } from '../world';
 import { requestedPage } from './paging';
-
-/** The verification state that lets a user trade contracts. */
-const VERIFIED = 2;
-
-function requireVerified(world: World, userId: string): void {
-  if (world.users.get(userId)!.isReal !== VERIFIED)
-    throw demoError('Please complete identity verification first');
-}
 
 /** A pair that contract orders can be placed on (events are traded by the share, not by direction). */
 function contractPair(world: World, symbol: unknown): DemoPair {

@@ -24,16 +24,23 @@ const balances = defineSlice('balances', (world) => {
 });
 
 type DueCredits = (world: World, userId: string) => void;
-let dueCredits: DueCredits | null = null;
+const dueCredits: DueCredits[] = [];
 
-/** Runs `settle` before every read of an account, so that money that has fallen due (a settled order) is in it. */
+/**
+ * Runs `settle` before every read of an account or a holding, so that money that has fallen due (a
+ * settled order, a completed payment) is in it. Each kind of order that moves money later registers one.
+ */
 export function beforeBalanceRead(settle: DueCredits): void {
-  dueCredits = settle;
+  dueCredits.push(settle);
+}
+
+function settleDue(world: World, userId: string): void {
+  for (const settle of dueCredits) settle(world, userId);
 }
 
 /** The user's account, opened empty on first use; handlers that move money change it in place. */
 export function balanceOf(world: World, userId: string): DemoBalance {
-  dueCredits?.(world, userId);
+  settleDue(world, userId);
   return accountOf(world, userId);
 }
 
@@ -46,6 +53,38 @@ export function accountOf(world: World, userId: string): DemoBalance {
     table.set(userId, balance);
   }
   return balance;
+}
+
+/** The currency of the account itself; every other currency a user holds is kept beside it. */
+export const ACCOUNT_CURRENCY = 'USDT';
+
+/** Crypto other than USDT, by user and then by currency code (bought through OnRamp). */
+const holdings = defineSlice('holdings', () => new Map<string, Map<string, Decimal>>());
+
+/** How much of `currency` the user holds, once due money is in: the account's free USDT, or a crypto held beside it. */
+export function holdingOf(world: World, userId: string, currency: string): Decimal {
+  settleDue(world, userId);
+  if (currency === ACCOUNT_CURRENCY) return accountOf(world, userId).available;
+  return holdings(world).get(userId)?.get(currency) ?? new Decimal(0);
+}
+
+/**
+ * Adds `amount` of `currency` to what the user holds (takes it away when negative), without settling
+ * anything first: USDT goes to the account's free balance. Callers check that a debit is covered.
+ */
+export function changeHolding(world: World, userId: string, currency: string, amount: Decimal): void {
+  if (currency === ACCOUNT_CURRENCY) {
+    const account = accountOf(world, userId);
+    account.available = account.available.plus(amount);
+    return;
+  }
+  const table = holdings(world);
+  let mine = table.get(userId);
+  if (mine === undefined) {
+    mine = new Map();
+    table.set(userId, mine);
+  }
+  mine.set(currency, (mine.get(currency) ?? new Decimal(0)).plus(amount));
 }
 
 export function totalOf(balance: DemoBalance): Decimal {

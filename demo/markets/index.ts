@@ -1,10 +1,13 @@
 export {
+  ACCOUNT_CURRENCY,
   accountOf,
   BALANCE_PROPERTY_ID,
   balanceOf,
   beforeBalanceRead,
+  changeHolding,
   type DemoBalance,
   groupedMoney,
+  holdingOf,
   totalOf,
 } from './balances';
 export { DEMO_BANNERS } from './banners';
