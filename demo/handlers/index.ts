@@ -1,11 +1,15 @@
 import type { HttpHandler } from 'msw';
+import { assetHandlers } from './assets';
 import { authHandlers } from './auth';
+import { bankCardHandlers } from './bank-cards';
 import { customerServiceHandlers } from './customer-service';
 import { kycHandlers } from './kyc';
 import { marketHandlers } from './markets';
 import { orderHandlers } from './orders';
 import { polymarketHandlers } from './polymarket';
+import { rechargeHandlers } from './recharge';
 import { userHandlers } from './user';
+import { withdrawHandlers } from './withdraw';
 
 /** Every endpoint of the demo backend; each feature file adds its list here. */
 export const demoHandlers: HttpHandler[] = [
@@ -16,4 +20,8 @@ export const demoHandlers: HttpHandler[] = [
   ...marketHandlers,
   ...polymarketHandlers,
   ...orderHandlers,
+  ...assetHandlers,
+  ...rechargeHandlers,
+  ...bankCardHandlers,
+  ...withdrawHandlers,
 ];

@@ -9,17 +9,11 @@ import {
   orderRecord,
   placeContractOrder,
 } from '../orders';
+import { requireVerified } from '../verification';
 import type { World } from '../world';
 
-/** The verification state that lets a user trade contracts. */
-const VERIFIED = 2;
 /** The longest page the order list gives. */
 const MAX_PAGE_SIZE = 100;
-
-function requireVerified(world: World, userId: string): void {
-  if (world.users.get(userId)!.isReal !== VERIFIED)
-    throw demoError('Please complete identity verification first');
-}
 
 /** A pair that contract orders can be placed on (events are traded by the share, not by direction). */
 function contractPair(world: World, symbol: unknown): DemoPair {

@@ -24,16 +24,20 @@ const balances = defineSlice('balances', (world) => {
 });
 
 type DueCredits = (world: World, userId: string) => void;
-let dueCredits: DueCredits | null = null;
+const dueCredits = new Set<DueCredits>();
 
-/** Runs `settle` before every read of an account, so that money that has fallen due (a settled order) is in it. */
+/**
+ * Runs `settle` before every read of an account, so that money that has fallen due (a settled
+ * order, a confirmed deposit, a paid-out withdrawal) is in it. Each feature that moves money later
+ * registers its own.
+ */
 export function beforeBalanceRead(settle: DueCredits): void {
-  dueCredits = settle;
+  dueCredits.add(settle);
 }
 
 /** The user's account, opened empty on first use; handlers that move money change it in place. */
 export function balanceOf(world: World, userId: string): DemoBalance {
-  dueCredits?.(world, userId);
+  for (const settle of dueCredits) settle(world, userId);
   return accountOf(world, userId);
 }
 
