@@ -1,4 +1,3 @@
-import { demoError } from './framework';
 import { type DemoUser, defineSlice, type World } from './world';
 
 /** In demo mode every e-mail code is this one; tests read it through `demoControl.lastEmailCode`. */
@@ -105,13 +104,4 @@ export function takeEmailCode(world: World, email: string, code: string): boolea
   if (lastEmailCode(world, email) !== code) return false;
   accounts(world).emailCodes.delete(normaliseEmail(email));
   return true;
-}
-
-/** The verification state (isReal) that lets a user move money and trade contracts. */
-const VERIFIED = 2;
-
-/** Refuses, with status 0, a user who has not passed identity verification. */
-export function requireVerified(world: World, userId: string): void {
-  if (world.users.get(userId)!.isReal !== VERIFIED)
-    throw demoError('Please complete identity verification first');
 }

@@ -418,13 +418,19 @@ describe('/api/recharge/order/status', () => {
     demoControl.world.clock.freeze(NOON);
     const first = await newOrder();
     const second = await newOrder({ targetCurrency: 'ETH' });
+    const ethBefore = Number(held('ETH'));
     demoControl.payOnRampOrder(first);
     expect((await orderStatus(first)).status).toBe('2');
     expect(held('USDT')).toBe('10099.5');
     await orderStatus(second);
     demoControl.payOnRampOrder();
     expect((await orderStatus(second)).status).toBe('2');
-    expect(Number(held('ETH'))).toBeGreaterThan(0);
+    expect(Number(held('ETH'))).toBeGreaterThan(ethBefore);
+    // The assets tab lists what was bought beside what the user held before.
+    const listed = (
+      await call('/api/user/getBalanceList', { json: { propertyId: '32' }, token: demoToken() })
+    ).data;
+    expect(Number(listed.find((row: Json) => row.currency === 'ETH').balance)).toBe(Number(held('ETH')));
     expect(() => demoControl.payOnRampOrder(first)).toThrow(/has ended/);
     expect(() => demoControl.payOnRampOrder()).toThrow(/No OnRamp order/);
     expect(() => demoControl.payOnRampOrder('OR1')).toThrow(/No order OR1/);

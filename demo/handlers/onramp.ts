@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { requireVerified } from '../accounts';
 import { demoEndpoint, demoError, demoRawEnvelope } from '../framework';
 import {
   CRYPTO,
@@ -20,6 +19,7 @@ import {
   quoteJson,
   tradeOrderJson,
 } from '../onramp';
+import { requireVerified } from '../verification';
 import type { World } from '../world';
 
 /** The longest page the order history gives. */

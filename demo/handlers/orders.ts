@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { requireVerified } from '../accounts';
 import { demoEndpoint, demoError } from '../framework';
 import { balanceOf, type DemoPair, demoMarkets } from '../markets';
 import {
@@ -10,6 +9,7 @@ import {
   orderRecord,
   placeContractOrder,
 } from '../orders';
+import { requireVerified } from '../verification';
 import type { World } from '../world';
 import { requestedPage } from './paging';
 

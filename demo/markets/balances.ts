@@ -58,33 +58,60 @@ export function accountOf(world: World, userId: string): DemoBalance {
 /** The currency of the account itself; every other currency a user holds is kept beside it. */
 export const ACCOUNT_CURRENCY = 'USDT';
 
-/** Crypto other than USDT, by user and then by currency code (bought through OnRamp). */
-const holdings = defineSlice('holdings', () => new Map<string, Map<string, Decimal>>());
-
-/** How much of `currency` the user holds, once due money is in: the account's free USDT, or a crypto held beside it. */
-export function holdingOf(world: World, userId: string, currency: string): Decimal {
-  settleDue(world, userId);
-  if (currency === ACCOUNT_CURRENCY) return accountOf(world, userId).available;
-  return holdings(world).get(userId)?.get(currency) ?? new Decimal(0);
-}
+/**
+ * The user's accounts in every currency but the trading one, by user and then by currency code
+ * (crypto bought through OnRamp, deposits and withdrawals of other coins).
+ */
+const currencyAccounts = defineSlice('currency-accounts', (world) => {
+  const held = (amount: string): DemoBalance => ({
+    available: new Decimal(amount),
+    frozen: new Decimal(0),
+    dayChange: new Decimal(0),
+  });
+  return new Map<string, Map<string, DemoBalance>>([
+    [
+      world.demoUser.userId,
+      new Map([
+        ['ETH', held('1.25')],
+        ['POL', held('850')],
+      ]),
+    ],
+  ]);
+});
 
 /**
- * Adds `amount` of `currency` to what the user holds (takes it away when negative), without settling
- * anything first: USDT goes to the account's free balance. Callers check that a debit is covered.
+ * The user's account in `currency` as it stands, without settling anything first: USDT is the
+ * trading account itself; any other currency's account is opened empty on first use.
  */
-export function changeHolding(world: World, userId: string, currency: string, amount: Decimal): void {
-  if (currency === ACCOUNT_CURRENCY) {
-    const account = accountOf(world, userId);
-    account.available = account.available.plus(amount);
-    return;
-  }
-  const table = holdings(world);
+export function currencyAccountOf(world: World, userId: string, currency: string): DemoBalance {
+  if (currency === ACCOUNT_CURRENCY) return accountOf(world, userId);
+  const table = currencyAccounts(world);
   let mine = table.get(userId);
   if (mine === undefined) {
     mine = new Map();
     table.set(userId, mine);
   }
-  mine.set(currency, (mine.get(currency) ?? new Decimal(0)).plus(amount));
+  let account = mine.get(currency);
+  if (account === undefined) {
+    account = { available: new Decimal(0), frozen: new Decimal(0), dayChange: new Decimal(0) };
+    mine.set(currency, account);
+  }
+  return account;
+}
+
+/** How much of `currency` the user holds free, once due money is in. */
+export function holdingOf(world: World, userId: string, currency: string): Decimal {
+  settleDue(world, userId);
+  return currencyAccountOf(world, userId, currency).available;
+}
+
+/**
+ * Adds `amount` of `currency` to what the user holds free (takes it away when negative), without
+ * settling anything first. Callers check that a debit is covered.
+ */
+export function changeHolding(world: World, userId: string, currency: string, amount: Decimal): void {
+  const account = currencyAccountOf(world, userId, currency);
+  account.available = account.available.plus(amount);
 }
 
 export function totalOf(balance: DemoBalance): Decimal {

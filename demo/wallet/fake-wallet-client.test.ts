@@ -1,8 +1,10 @@
 import { verifyMessage } from 'viem';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { WalletSession } from '@/features/wallet';
+import { chainTransfers, walletHolding } from '../funds';
+import { getWorld, resetWorld } from '../world';
 import { demoWalletAddress } from './demo-wallet-key';
-import { clearDemoWalletSessions, FakeWalletClient } from './fake-wallet-client';
+import { clearDemoWalletSessions, FakeWalletClient, FakeWalletError } from './fake-wallet-client';
 
 const proposal = {
   optionalNamespaces: {
@@ -48,16 +50,67 @@ describe('the demo wallet', () => {
     expect(await verify('vantor-login:1700000000001')).toBe(false);
   });
 
-  it('answers a transaction with a hash', async () => {
-    const client = new FakeWalletClient();
-    const { topic } = await approvedSession(client);
-    const hash = await client.request({
-      topic,
-      chainId: 'eip155:137',
-      method: 'eth_sendTransaction',
-      params: [{}],
+  describe('sending a transaction', () => {
+    const platform = '0x1111111111111111111111111111111111111111';
+    const usdtOnPolygon = '0xc2132D05D31c914a87C6611C10748AEb04B58e8F';
+    const padded = (hex: string) => hex.replace(/^0x/, '').toLowerCase().padStart(64, '0');
+    /** 1.5 USDT (6 decimals) to the platform, through the token's transfer call. */
+    const usdtTransfer = {
+      from: demoWalletAddress,
+      to: usdtOnPolygon,
+      value: '0x0',
+      data: `0xa9059cbb${padded(platform)}${padded('0x16e360')}`,
+    };
+    /** 0.1 ETH in wei. */
+    const ethTransfer = { from: demoWalletAddress, to: platform, value: '0x16345785d8a0000' };
+
+    async function send(chainId: string, transaction: unknown) {
+      const client = new FakeWalletClient();
+      const { topic } = await approvedSession(client);
+      return client.request({ topic, chainId, method: 'eth_sendTransaction', params: [transaction] });
+    }
+
+    afterEach(() => resetWorld());
+
+    it.each([
+      ['a USDT transfer call on Polygon', 'eip155:137', usdtTransfer, 'USDT', '1.5', '4998.5'],
+      ['ether on Ethereum', 'eip155:1', ethTransfer, 'ETH', '0.1', '2.4'],
+    ])('puts %s on the demo chain and answers its hash', async (_, chainId, tx, currency, amount, left) => {
+      const hash = await send(chainId, tx);
+      expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+      const [sent, ...more] = chainTransfers(getWorld());
+      expect(more).toEqual([]);
+      expect(sent).toMatchObject({
+        hash,
+        chain: chainId,
+        from: demoWalletAddress.toLowerCase(),
+        to: platform,
+        currency,
+      });
+      expect(sent!.amount.toString()).toBe(amount);
+      expect(walletHolding(getWorld(), demoWalletAddress, currency).toString()).toBe(left);
     });
-    expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+
+    it.each([
+      ['another account', 'eip155:1', { ...ethTransfer, from: platform }, 'Unknown account'],
+      [
+        'more than the wallet holds',
+        'eip155:1',
+        { ...ethTransfer, value: '0x1bc16d674ec800000' },
+        'Insufficient ETH balance',
+      ],
+      ['a call of another contract', 'eip155:1', { ...usdtTransfer }, 'Unsupported contract call'],
+      [
+        'no value',
+        'eip155:137',
+        { from: demoWalletAddress, to: platform },
+        'The transaction has no recipient or value',
+      ],
+    ])('refuses %s and sends nothing', async (_, chainId, tx, message) => {
+      await expect(send(chainId, tx)).rejects.toThrow(new FakeWalletError(message));
+      expect(chainTransfers(getWorld())).toEqual([]);
+      expect(walletHolding(getWorld(), demoWalletAddress, 'ETH').toString()).toBe('2.5');
+    });
   });
 
   it.each([

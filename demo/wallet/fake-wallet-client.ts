@@ -8,6 +8,8 @@ import type {
   WalletRequest,
   WalletSession,
 } from '@/features/wallet';
+import { ChainError, sendOnChain } from '../funds/chain';
+import { getWorld } from '../world';
 import { demoWalletAccount } from './demo-wallet-key';
 
 function randomHex(bytes: number): string {
@@ -26,8 +28,9 @@ const sessions = new Map<string, WalletSession>();
 
 /**
  * A wallet app with one account that says yes to everything: it approves every proposal at once
- * (for all proposed chains, Ethereum first), signs "personal_sign" with the demo key and answers a
- * transaction with a made-up hash.
+ * (for all proposed chains, Ethereum first), signs "personal_sign" with the demo key and sends a
+ * transaction of its account on the demo backend's chain (which refuses one it cannot carry out,
+ * such as more than the wallet holds), answering with a made-up hash.
  */
 export class FakeWalletClient implements WalletClient {
   private readonly connectListeners: Array<WalletClientEvents['session_connect']> = [];
@@ -52,7 +55,7 @@ export class FakeWalletClient implements WalletClient {
     return { uri: `wc:${randomHex(32)}@2?relay-protocol=irn&symKey=${randomHex(32)}`, approval };
   }
 
-  async request({ topic, method, params }: WalletRequest): Promise<unknown> {
+  async request({ topic, chainId, method, params }: WalletRequest): Promise<unknown> {
     if (!sessions.has(topic)) throw new FakeWalletError(`No session for topic ${topic}`);
     switch (method) {
       case 'personal_sign': {
@@ -65,8 +68,22 @@ export class FakeWalletClient implements WalletClient {
         }
         return demoWalletAccount.signMessage({ message });
       }
-      case 'eth_sendTransaction':
-        return `0x${randomHex(32)}`;
+      case 'eth_sendTransaction': {
+        const [transaction] = params;
+        const from = (transaction as { from?: unknown } | undefined)?.from;
+        if (typeof from !== 'string' || from.toLowerCase() !== demoWalletAccount.address.toLowerCase()) {
+          throw new FakeWalletError('Unknown account');
+        }
+        // The demo backend's chain carries it out, so that a deposit check can find it.
+        const hash = `0x${randomHex(32)}`;
+        try {
+          sendOnChain(getWorld(), { chainId, transaction, hash });
+        } catch (error) {
+          if (error instanceof ChainError) throw new FakeWalletError(error.message);
+          throw error;
+        }
+        return hash;
+      }
       default:
         throw new FakeWalletError(`Unsupported method ${method}`);
     }
