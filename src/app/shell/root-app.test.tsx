@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
 import { sl } from '@/core/di/sl';
@@ -11,6 +11,7 @@ import { setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { showBottomSheet } from '@/core/ui/bottom-sheet';
 import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { RootApp } from './root-app';
@@ -82,6 +83,8 @@ function mount() {
     <StrictMode>
       <RootApp />
     </StrictMode>,
+    // The error boundaries log what they catch; React's own report would only repeat it.
+    { onCaughtError: () => {} },
   );
 }
 
@@ -123,4 +126,72 @@ it('builds every page anew when the language changes', async () => {
   const after = screen.getByTestId('main-page');
   expect(after).not.toBe(before);
   expect(before.isConnected).toBe(false);
+});
+
+function Broken(): never {
+  throw new Error('broken on purpose');
+}
+
+describe('a part that fails to render', () => {
+  let logged: string[];
+
+  beforeAll(() => {
+    // jsdom has no pointer capture; the drawer asks for it on every press.
+    Element.prototype.setPointerCapture ??= () => {};
+    Element.prototype.releasePointerCapture ??= () => {};
+  });
+  beforeEach(() => {
+    logged = [];
+    AppLogger.useLoggerForTests(
+      new Logger(true, (level, line, error) => {
+        if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
+      }),
+    );
+  });
+  afterEach(() => AppLogger.useLoggerForTests(new Logger(false)));
+
+  const tabBar = () => screen.getByRole('tablist', { name: 'Main tabs' });
+  const selectedTab = () => within(tabBar()).getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+  it('a page shows the error view with a back arrow; going back, the shell and its tabs work', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    const navigator = appContainer.read(routerProvider);
+    act(() => void navigator.pushPage(() => <Broken />));
+
+    const errorView = screen.getByTestId('render-error');
+    expect(errorView.closest('[data-visible]')?.getAttribute('data-visible')).toBe('true');
+    expect(within(errorView).getByRole('heading').textContent).toBe('Something went wrong');
+    expect(errorView.textContent).toContain('This screen could not be shown. Please try again.');
+    expect(logged).toEqual(['Render error in page without a route: Error: broken on purpose']);
+
+    fireEvent.click(within(errorView).getByRole('button', { name: 'Back' }));
+    expect(shownRoute()).toBe('/main');
+    expect(screen.queryByTestId('render-error')).toBeNull();
+    fireEvent.click(within(tabBar()).getByRole('tab', { name: 'Trade' }));
+    expect(selectedTab()).toBe('Trade');
+    expect(screen.getByText('OnRampTradePage')).toBeTruthy();
+  });
+
+  it('a sheet shows the error view with a close icon over the page, which keeps working once it is closed', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    const navigator = appContainer.read(routerProvider);
+    let sheet: ReturnType<typeof showBottomSheet> | undefined;
+    act(() => {
+      sheet = showBottomSheet({ render: () => <Broken /> });
+    });
+
+    const errorView = screen.getByRole('dialog', { name: 'Something went wrong' });
+    expect(screen.getByTestId('screen-column').contains(errorView)).toBe(true);
+    expect(logged).toEqual(['Render error in overlay: Error: broken on purpose']);
+    // Still an overlay of the navigator above "/main": back would close it first.
+    expect([navigator.canPop(), shownRoute()]).toEqual([true, '/main']);
+
+    fireEvent.click(within(errorView).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([sheet?.isClosed, navigator.canPop()]).toEqual([true, false]);
+    fireEvent.click(within(tabBar()).getByRole('tab', { name: 'Trade' }));
+    expect(selectedTab()).toBe('Trade');
+  });
 });

@@ -6,10 +6,10 @@ import { sl } from '@/core/di/sl';
 import { localeProvider } from '@/core/l10n';
 import { appContainer, useWatch } from '@/core/state';
 import { AppToaster } from '@/core/ui/app-toaster';
+import { OverlayHost } from '@/core/ui/overlay';
 import { ScreenAdapter } from '@/core/ui/screen-adapter';
 import { ToastService } from '@/core/ui/toast-service';
 import { type AuthListenerHost, type ExpiryRouter, setupAuthListener } from '@/features/auth';
-import { KycDialogHost } from '@/features/kyc';
 import { themeStyle } from './app-theme';
 import styles from './root-app.module.css';
 
@@ -20,8 +20,10 @@ export const appTitle = 'VNR';
 
 /**
  * The root of the screen tree: the router's stack in the screen adapter, keyed by the language so
- * that a change of language builds every page anew, and the toasts. On every render it makes sure
- * the expiry listener is set up (once per root state) and the app lifecycle is followed.
+ * that a change of language builds every page anew; beside it the one overlay host (outside that
+ * key: an open sheet or dialog keeps its state and shows the new texts); and the toasts. On every
+ * render it makes sure the expiry listener is set up (once per root state) and the app lifecycle is
+ * followed.
  */
 export function RootApp() {
   const [state] = useState<RootAppState>(() => ({ authListenerSet: false }));
@@ -45,7 +47,7 @@ export function RootApp() {
     <div className={styles.app} style={themeStyle()}>
       <ScreenAdapter>
         <StackView key={locale.languageCode} navigator={navigator} />
-        <KycDialogHost />
+        <OverlayHost />
       </ScreenAdapter>
       <AppToaster />
     </div>

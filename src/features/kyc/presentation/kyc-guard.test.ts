@@ -4,7 +4,7 @@ import { LocalStorage, openLocalBoxes } from '@/core/storage';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
-import { openKycDialogs } from './kyc-dialogs';
+import { openKycDialogs } from './kyc-dialogs.test-support';
 import { KycGuard } from './kyc-guard';
 import { RecordingNavigator } from './recording-navigator.test-support';
 

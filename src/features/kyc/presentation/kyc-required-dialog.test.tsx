@@ -5,11 +5,11 @@ import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation';
 import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { OverlayHost } from '@/core/ui/overlay';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
-import { KycDialogHost } from './kyc-dialog-host';
-import { openKycDialogs } from './kyc-dialogs';
+import { openKycDialogs } from './kyc-dialogs.test-support';
 import { KycGuard } from './kyc-guard';
 import { RecordingNavigator } from './recording-navigator.test-support';
 
@@ -40,7 +40,7 @@ beforeAll(async () => {
 beforeEach(() => {
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
-  render(<KycDialogHost />);
+  render(<OverlayHost />);
 });
 afterEach(() => {
   for (const dialog of openKycDialogs()) act(() => dialog.onBack());
