@@ -14,6 +14,7 @@ import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
 import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { setUpRootApp } from '../start-up';
 import { RootApp } from './root-app';
 import { currentRouteNameProvider } from './shell-providers';
 
@@ -104,6 +105,7 @@ it('sets the expiry listener up once and sends an expired session to "/login" wi
   await LocalStorage.saveToken('token');
   await LocalStorage.setLoggedIn();
   const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+  setUpRootApp({ authListenerSet: false });
   mount();
   act(() => appContainer.notifier(localeProvider).set(jaJP));
   expect(direct).toHaveBeenCalledTimes(1);
