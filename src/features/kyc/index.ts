@@ -5,4 +5,3 @@ export { RealNameRepository } from './domain/real-name-repository';
 export { RealNameStatus } from './domain/real-name-status';
 export { KycModule } from './module';
 export { type KycCaller, KycGuard } from './presentation/kyc-guard';
-export { KycRequiredDialog, type KycRequiredDialogProps } from './presentation/kyc-required-dialog';

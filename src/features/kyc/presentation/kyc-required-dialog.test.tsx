@@ -9,8 +9,8 @@ import { OverlayHost } from '@/core/ui/overlay';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
-import { openKycDialogs } from './kyc-dialogs.test-support';
 import { KycGuard } from './kyc-guard';
+import { openKycDialogs } from './kyc-required-dialog.test-support';
 import { RecordingNavigator } from './recording-navigator.test-support';
 
 // "verificationRequired" is left out: a missing text shows its key.
