@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
@@ -128,6 +128,29 @@ it('builds every page anew when the language changes', async () => {
   const after = screen.getByTestId('main-page');
   expect(after).not.toBe(before);
   expect(before.isConnected).toBe(false);
+});
+
+/** A sheet's content with state of its own. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`tapped ${count}`}
+    </button>
+  );
+}
+
+it('keeps an open sheet, and what it holds, when the language changes', async () => {
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  await LocalStorage.setLoggedIn();
+  mount();
+  act(() => void showBottomSheet({ render: () => <Counter /> }));
+  fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+  const before = screen.getByRole('button', { name: 'tapped 1' });
+  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  expect(screen.getByRole('button', { name: 'tapped 1' })).toBe(before);
+  expect(appContainer.read(routerProvider).canPop()).toBe(true);
 });
 
 function Broken(): never {
