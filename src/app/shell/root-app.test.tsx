@@ -61,6 +61,9 @@ beforeAll(() => {
     }
   }
   vi.stubGlobal('IntersectionObserver', NoObserver);
+  // Nor pointer capture, which the sheets' drawer asks for on every press.
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('matchMedia', (media: string) => ({
     media,
@@ -141,8 +144,6 @@ function Counter() {
 }
 
 it('keeps an open sheet, and what it holds, when the language changes', async () => {
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
   await LocalStorage.setLoggedIn();
   mount();
   act(() => void showBottomSheet({ render: () => <Counter /> }));
@@ -160,11 +161,6 @@ function Broken(): never {
 describe('a part that fails to render', () => {
   let logged: string[];
 
-  beforeAll(() => {
-    // jsdom has no pointer capture; the drawer asks for it on every press.
-    Element.prototype.setPointerCapture ??= () => {};
-    Element.prototype.releasePointerCapture ??= () => {};
-  });
   beforeEach(() => {
     logged = [];
     AppLogger.useLoggerForTests(
