@@ -4,9 +4,12 @@ import { settings } from '@/core/config/settings';
 import { RootApp } from './shell/root-app';
 import { main } from './start-up';
 
-/** Runs the root of the screen tree. */
+/**
+ * Runs the root of the screen tree. The app's error boundaries log what they catch through its own
+ * log; React's console report of the same error would only repeat it.
+ */
 function startApp(container: HTMLElement): void {
-  createRoot(container).render(
+  createRoot(container, { onCaughtError: () => {} }).render(
     <StrictMode>
       <RootApp />
     </StrictMode>,

@@ -1,10 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import { NavigationService } from '@/core/navigation';
-import { ApiClient, HttpClient } from '@/core/network';
+import { ApiClient, AuthEventBus, HttpClient } from '@/core/network';
+import { appContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { AssetsModule } from '@/features/assets';
@@ -12,7 +14,7 @@ import { GoogleSignInService } from '@/features/auth';
 import { WalletService } from '@/features/wallet';
 import { featureModules } from './feature-modules';
 import { initDependencies } from './init-dependencies';
-import { main } from './start-up';
+import { main, setUpRootApp } from './start-up';
 
 // A feature of the usual shape, registered on the real core entries.
 abstract class NotesRemoteDataSource {
@@ -131,7 +133,12 @@ describe('AssetsModule', () => {
 });
 
 describe('main', () => {
-  it('starts the wallet client unawaited, sets up Google sign-in, then starts the app', async () => {
+  afterEach(() => {
+    appContainer.dispose();
+    AuthEventBus.resetForTests();
+  });
+
+  it('starts the wallet client unawaited, sets up Google sign-in, then the root app, then draws it', async () => {
     let releaseWallet: () => void = () => {};
     const walletInit = vi
       .spyOn(WalletService.prototype, 'init')
@@ -139,11 +146,19 @@ describe('main', () => {
     const googleInit = vi.spyOn(GoogleSignInService.prototype, 'init');
     const order: string[] = [];
     googleInit.mockImplementation(() => void order.push('google'));
+    vi.spyOn(AuthEventBus.instance, 'setDirectCallback').mockImplementation(() => {
+      order.push('expiry listener');
+    });
+    const listen = document.addEventListener.bind(document);
+    vi.spyOn(document, 'addEventListener').mockImplementation((type, ...rest) => {
+      if (type === 'visibilitychange') order.push('lifecycle observer');
+      listen(type, ...rest);
+    });
 
     await main(() => order.push('app'));
 
     expect(walletInit).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['google', 'app']);
+    expect(order).toEqual(['google', 'expiry listener', 'lifecycle observer', 'app']);
     expect(googleInit.mock.calls[0]?.[0]).toEqual({ webClientId: '', serverClientId: '' });
     releaseWallet();
   });
@@ -154,5 +169,22 @@ describe('main', () => {
     await main(started);
     await Promise.resolve();
     expect(started).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('setUpRootApp', () => {
+  afterEach(() => {
+    appContainer.dispose();
+    AuthEventBus.resetForTests();
+  });
+
+  it('sets the expiry listener up once per root state, and the lifecycle observer once', () => {
+    const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+    const visibility = vi.spyOn(document, 'addEventListener');
+    const state = { authListenerSet: false };
+    setUpRootApp(state);
+    setUpRootApp(state);
+    expect([direct.mock.calls.length, state.authListenerSet]).toEqual([1, true]);
+    expect(visibility.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
   });
 });

@@ -1,16 +1,39 @@
+import { startAppLifecycle } from '@/app/lifecycle';
+import { routerProvider } from '@/app/router/router-provider';
 import { settings } from '@/core/config/settings';
 import { sl } from '@/core/di/sl';
+import { appContainer, type ProviderContainer } from '@/core/state';
+import { ToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
-import { GoogleSignInService } from '@/features/auth';
+import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
 import { WalletService } from '@/features/wallet';
 import { initDependencies } from './init-dependencies';
+
+/** The root app's state: whether its listener for expired sign-ins is set up. */
+export type RootAppState = AuthListenerHost;
+
+/**
+ * What the root app sets up before its first frame, once per root state: the listener for expired
+ * sign-ins (it sends the user to "/login" through the router), then the app-lifecycle observer,
+ * whose first read creates it and attaches it to the platform.
+ */
+export function setUpRootApp(state: RootAppState, container: ProviderContainer = appContainer): void {
+  setupAuthListener(state, container, {
+    router: () => {
+      const navigator = container.read(routerProvider);
+      return { currentPath: () => navigator.location.path, go: (path) => navigator.go(path) };
+    },
+    toast: () => sl.get(ToastService),
+  });
+  startAppLifecycle(container);
+}
 
 /**
  * The start-up sequence after the page exists: every registration, then the wallet client (started,
  * not awaited: the screens work whether or not it has finished), then the Google sign-in client,
- * then the app itself.
+ * then the app itself: what its root sets up once, then `renderRootApp`, which draws it.
  */
-export async function main(startApp: () => void): Promise<void> {
+export async function main(renderRootApp: () => void): Promise<void> {
   await initDependencies();
 
   sl.get(WalletService)
@@ -22,5 +45,6 @@ export async function main(startApp: () => void): Promise<void> {
     serverClientId: settings.googleServerClientId,
   });
 
-  startApp();
+  setUpRootApp({ authListenerSet: false });
+  renderRootApp();
 }

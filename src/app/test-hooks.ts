@@ -1,5 +1,6 @@
 import { type LifecycleTestHooks, lifecycleTestHooks } from '@/app/lifecycle/lifecycle-test-hooks';
 import { type NavigationTestHooks, navigationTestHooks } from '@/app/navigation/navigation-test-hooks';
+import { type RenderErrorTestHooks, renderErrorTestHooks } from '@/app/shell/render-error-test-hooks';
 import { sl } from '@/core/di/sl';
 import { ApiClient, TransportError, toNetworkFailure } from '@/core/network';
 import { appContainer } from '@/core/state';
@@ -18,7 +19,8 @@ export interface TestPostResult {
 declare global {
   interface Window {
     __vantorTest?: NavigationTestHooks &
-      LifecycleTestHooks & {
+      LifecycleTestHooks &
+      RenderErrorTestHooks & {
         locatorReady: boolean;
         post(path: string, data?: Record<string, unknown>): Promise<TestPostResult>;
         /** Opens the in-app web page; resolves when it is closed. */
@@ -38,6 +40,7 @@ export function installTestHooks(): void {
   window.__vantorTest = {
     ...navigationTestHooks,
     ...lifecycleTestHooks,
+    ...renderErrorTestHooks,
     locatorReady: sl.isRegistered(ApiClient),
     async post(path, data) {
       try {

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { type AppLocation, type RouteEntry, RouteEntryContext } from '@/core/navigation';
+import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
 import type { StackLayer } from './stack-layer';
 import type { StackNavigator } from './stack-navigator';
 import styles from './stack-view.module.css';
@@ -53,9 +54,12 @@ const StackPage = memo(function StackPage({
       data-visible={visible}
       aria-hidden={!visible || undefined}
     >
-      {/* Pages that load on demand show a blank page for the moment their code arrives. */}
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{element}</Suspense>
+        {/* A page that fails to render shows the error view with its back arrow; the others stay. */}
+        <RenderErrorBoundary name={`page ${name ?? 'without a route'}`} fallback={<PageErrorView />}>
+          {/* Pages that load on demand show a blank page for the moment their code arrives. */}
+          <Suspense fallback={null}>{element}</Suspense>
+        </RenderErrorBoundary>
       </RouteEntryContext.Provider>
     </div>
   );
@@ -63,7 +67,7 @@ const StackPage = memo(function StackPage({
 
 /**
  * Every page of the stack, bottom first. The pages below the top stay mounted, hidden but laid out,
- * so their state and scroll positions live on; overlays draw themselves.
+ * so their state and scroll positions live on; overlays are drawn by the overlay host.
  */
 export function StackView({ navigator }: { readonly navigator: StackNavigator }) {
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);

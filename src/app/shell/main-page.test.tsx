@@ -3,15 +3,23 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { IDBFactory } from 'fake-indexeddb';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { enUS, TranslationService } from '@/core/l10n';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { AppLogger, Logger } from '@/core/util/logger';
 import { MainPage } from './main-page';
 
 // The shell is tested on its own: each tab shows a named stand-in instead of its feature page.
+/** The tab pages that fail to render. */
+const brokenTabs = vi.hoisted(() => new Set<string>());
 vi.mock('./tab-pages', async () => {
   const { PlaceholderPage } = await import('@/app/router/placeholder-page');
-  const page = (title: string) => () => <PlaceholderPage title={title} />;
+  const page = (title: string) => () => {
+    if (brokenTabs.has(title)) throw new Error(`${title} broken on purpose`);
+    return <PlaceholderPage title={title} />;
+  };
   return {
     HomePage: page('HomePage'),
     OnRampTradePage: page('OnRampTradePage'),
@@ -57,6 +65,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  brokenTabs.clear();
+  AppLogger.useLoggerForTests(new Logger());
+  sl.resetForTests();
   appContainer.dispose();
   setAppNavigator(undefined);
   await resetBoxesForTests();
@@ -140,5 +151,27 @@ describe('MainPage', () => {
     ]);
     expect(icons[0]!.style.maskImage).toContain('/assets/svg/home.svg');
     expect(icons[1]!.getAttribute('src')).toBe('/assets/svg/trade.svg');
+  });
+
+  it('keeps a tab that fails to render to itself: the error view above the bar, the other tabs work', async () => {
+    const texts = new TranslationService();
+    await texts.loadTranslations(enUS);
+    sl.registerLazySingleton(TranslationService, () => texts);
+    const logged: string[] = [];
+    AppLogger.useLoggerForTests(new Logger(true, (_level, line) => logged.push(line.split('\n')[0]!)));
+    brokenTabs.add('ContractPage');
+    await LocalStorage.setLoggedIn();
+    render(<MainPage />, { onCaughtError: () => {} });
+    fireEvent.click(tab('Contract'));
+    expect(screen.getByTestId('render-error').textContent).toContain('Something went wrong');
+    expect(selected()).toEqual([false, false, true, false, false]);
+    expect(logged).toEqual(['Render error in main tab 2']);
+
+    fireEvent.click(tab('Home'));
+    expect([shownPages(), screen.queryByTestId('render-error')]).toEqual([['HomePage'], null]);
+    // Coming back to the tab tries it again.
+    brokenTabs.delete('ContractPage');
+    fireEvent.click(tab('Contract'));
+    expect(shownPages()).toEqual(['ContractPage']);
   });
 });

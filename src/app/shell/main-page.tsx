@@ -2,6 +2,7 @@ import { type ComponentType, Suspense, useEffect } from 'react';
 import { appNavigator, routes } from '@/core/navigation';
 import { appContainer, useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
+import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
 import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
 import styles from './main-page.module.css';
 import { MainTabBar } from './main-tab-bar';
@@ -40,10 +41,13 @@ export function MainPage() {
   return (
     <div className={styles.shell} data-testid="main-page">
       <div className={styles.body}>
-        {/* A tab whose code loads on demand shows the empty body for that moment. */}
-        <Suspense fallback={null}>
-          <Tab />
-        </Suspense>
+        {/* A tab that fails to render shows the error view above the bar; coming back to it tries again. */}
+        <RenderErrorBoundary key={index} name={`main tab ${index}`} fallback={<PageErrorView />}>
+          {/* A tab whose code loads on demand shows the empty body for that moment. */}
+          <Suspense fallback={null}>
+            <Tab />
+          </Suspense>
+        </RenderErrorBoundary>
       </div>
       <MainTabBar selected={index} onSelect={selectMainTab} />
     </div>

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { StrictMode, useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
 import { sl } from '@/core/di/sl';
@@ -11,8 +11,10 @@ import { setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { showBottomSheet } from '@/core/ui/bottom-sheet';
 import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { setUpRootApp } from '../start-up';
 import { RootApp } from './root-app';
 import { currentRouteNameProvider } from './shell-providers';
 
@@ -59,6 +61,9 @@ beforeAll(() => {
     }
   }
   vi.stubGlobal('IntersectionObserver', NoObserver);
+  // Nor pointer capture, which the sheets' drawer asks for on every press.
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('matchMedia', (media: string) => ({
     media,
@@ -82,6 +87,8 @@ function mount() {
     <StrictMode>
       <RootApp />
     </StrictMode>,
+    // The error boundaries log what they catch; React's own report would only repeat it.
+    { onCaughtError: () => {} },
   );
 }
 
@@ -101,6 +108,7 @@ it('sets the expiry listener up once and sends an expired session to "/login" wi
   await LocalStorage.saveToken('token');
   await LocalStorage.setLoggedIn();
   const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+  setUpRootApp({ authListenerSet: false });
   mount();
   act(() => appContainer.notifier(localeProvider).set(jaJP));
   expect(direct).toHaveBeenCalledTimes(1);
@@ -123,4 +131,88 @@ it('builds every page anew when the language changes', async () => {
   const after = screen.getByTestId('main-page');
   expect(after).not.toBe(before);
   expect(before.isConnected).toBe(false);
+});
+
+/** A sheet's content with state of its own. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`tapped ${count}`}
+    </button>
+  );
+}
+
+it('keeps an open sheet, and what it holds, when the language changes', async () => {
+  await LocalStorage.setLoggedIn();
+  mount();
+  act(() => void showBottomSheet({ render: () => <Counter /> }));
+  fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+  const before = screen.getByRole('button', { name: 'tapped 1' });
+  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  expect(screen.getByRole('button', { name: 'tapped 1' })).toBe(before);
+  expect(appContainer.read(routerProvider).canPop()).toBe(true);
+});
+
+function Broken(): never {
+  throw new Error('broken on purpose');
+}
+
+describe('a part that fails to render', () => {
+  let logged: string[];
+
+  beforeEach(() => {
+    logged = [];
+    AppLogger.useLoggerForTests(
+      new Logger(true, (level, line, error) => {
+        if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
+      }),
+    );
+  });
+  afterEach(() => AppLogger.useLoggerForTests(new Logger(false)));
+
+  const tabBar = () => screen.getByRole('tablist', { name: 'Main tabs' });
+  const selectedTab = () => within(tabBar()).getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+  it('a page shows the error view with a back arrow; going back, the shell and its tabs work', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    const navigator = appContainer.read(routerProvider);
+    act(() => void navigator.pushPage(() => <Broken />));
+
+    const errorView = screen.getByTestId('render-error');
+    expect(errorView.closest('[data-visible]')?.getAttribute('data-visible')).toBe('true');
+    expect(within(errorView).getByRole('heading').textContent).toBe('Something went wrong');
+    expect(errorView.textContent).toContain('This screen could not be shown. Please try again.');
+    expect(logged).toEqual(['Render error in page without a route: Error: broken on purpose']);
+
+    fireEvent.click(within(errorView).getByRole('button', { name: 'Back' }));
+    expect(shownRoute()).toBe('/main');
+    expect(screen.queryByTestId('render-error')).toBeNull();
+    fireEvent.click(within(tabBar()).getByRole('tab', { name: 'Trade' }));
+    expect(selectedTab()).toBe('Trade');
+    expect(screen.getByText('OnRampTradePage')).toBeTruthy();
+  });
+
+  it('a sheet shows the error view with a close icon over the page, which keeps working once it is closed', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    const navigator = appContainer.read(routerProvider);
+    let sheet: ReturnType<typeof showBottomSheet> | undefined;
+    act(() => {
+      sheet = showBottomSheet({ render: () => <Broken /> });
+    });
+
+    const errorView = screen.getByRole('dialog', { name: 'Something went wrong' });
+    expect(screen.getByTestId('screen-column').contains(errorView)).toBe(true);
+    expect(logged).toEqual(['Render error in overlay: Error: broken on purpose']);
+    // Still an overlay of the navigator above "/main": back would close it first.
+    expect([navigator.canPop(), shownRoute()]).toEqual([true, '/main']);
+
+    fireEvent.click(within(errorView).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([sheet?.isClosed, navigator.canPop()]).toEqual([true, false]);
+    fireEvent.click(within(tabBar()).getByRole('tab', { name: 'Trade' }));
+    expect(selectedTab()).toBe('Trade');
+  });
 });

@@ -103,6 +103,9 @@ export const translationKeys = {
     'pageTransferStatus',
     'pageWalletTransfer',
     'pagePayment',
+    'renderErrorTitle',
+    'renderErrorMessage',
+    'close',
   ],
   profile: ['pleaseEnter', 'copyLink'],
   home: [

@@ -9,8 +9,8 @@ import { LocalStorage, openLocalBoxes } from '@/core/storage';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { KycModule } from './module';
-import { openKycDialogs } from './presentation/kyc-dialogs';
 import { KycGuard } from './presentation/kyc-guard';
+import { openKycDialogs } from './presentation/kyc-required-dialog.test-support';
 import { RecordingNavigator } from './presentation/recording-navigator.test-support';
 
 installDemoServer();

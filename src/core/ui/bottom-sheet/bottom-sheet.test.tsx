@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
 import {
@@ -8,6 +8,9 @@ import {
   type NavigationHistory,
   setAppNavigator,
 } from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { overlayStoreProvider } from '@/core/ui/overlay';
+import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { type BottomSheet, SheetTitle, showBottomSheet } from './bottom-sheet';
 import { settableSheetLock } from './sheet-lock';
 
@@ -35,11 +38,13 @@ beforeEach(() => {
   });
   navigator.start();
   setAppNavigator(navigator);
+  renderOverlayHost();
 });
 afterEach(async () => {
   while (navigator.canPop()) navigator.pop();
   await act(() => vi.advanceTimersByTimeAsync(1000));
   navigator.stop();
+  cleanup();
   vi.useRealTimers();
 });
 
@@ -83,27 +88,23 @@ const dismissals: [string, (sheet: BottomSheet) => void][] = [
 
 describe('showBottomSheet', () => {
   it('opens in the app column as an overlay of the navigator, which keeps its route', async () => {
-    const column = document.createElement('div');
-    column.dataset.testid = 'screen-column';
-    document.body.append(column);
     await open();
-    expect(column.contains(dialog())).toBe(true);
+    expect(screen.getByTestId('screen-column').contains(dialog())).toBe(true);
     expect([navigator.canPop(), navigator.location.path, history.index]).toEqual([true, '/main', 1]);
-    column.remove();
   });
 
   it.each(dismissals)(
     'closes on %s, resolves at once and leaves the page after sliding out',
     async (_, way) => {
-      const hosts = () => document.body.querySelectorAll(':scope > div').length;
-      const before = hosts();
+      // The drawer plays its exit animation inside the host's entry, which stays that long.
+      const drawn = () => appContainer.read(overlayStoreProvider).length;
       const { sheet, resolved } = await open();
       await act(async () => way(sheet));
       expect([sheet.isClosed, resolved(), navigator.canPop(), history.index]).toEqual([true, true, false, 0]);
       await act(() => vi.advanceTimersByTimeAsync(499));
-      expect(hosts()).toBe(before + 1);
+      expect(drawn()).toBe(1);
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(hosts()).toBe(before);
+      expect(drawn()).toBe(0);
     },
   );
 

@@ -1,8 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Drawer } from 'vaul';
-import { type AppLocation, appNavigator } from '@/core/navigation';
-import type { Cancel } from '@/core/state';
+import { type Overlay, showOverlay, useOverlayLayer, useOverlayOpen } from '@/core/ui/overlay';
 import styles from './bottom-sheet.module.css';
 import { type SheetLock, unlockedSheet } from './sheet-lock';
 import { useKeyboardInset } from './use-keyboard-inset';
@@ -19,16 +17,7 @@ export interface SheetSurface {
 const whiteSurface: SheetSurface = { color: '#FFFFFF', radius: 20 };
 
 /** An open sheet, as its content and its opener see it. */
-export interface BottomSheet {
-  /** True once the sheet is closed, whichever way: late results are dropped. */
-  readonly isClosed: boolean;
-  /** Resolves as soon as the sheet is closed, whichever way; it then slides away. */
-  readonly closed: Promise<void>;
-  /** A close icon, a back button of its own: closes the sheet unless it is locked. */
-  dismiss(): void;
-  /** Closes the sheet even while it is locked (the work that locked it has finished). */
-  close(): void;
-}
+export type BottomSheet = Overlay;
 
 export interface BottomSheetOptions {
   /** The sheet's content; it must hold a `SheetTitle`. */
@@ -36,10 +25,6 @@ export interface BottomSheetOptions {
   /** While locked, nothing dismisses the sheet: back, a drag, a tap beside it, Escape, `dismiss`. */
   readonly lock?: SheetLock;
   readonly surface?: SheetSurface;
-}
-
-function placeOf(location: AppLocation): string {
-  return `${location.path}?${location.query.toString()}`;
 }
 
 /**
@@ -53,94 +38,31 @@ export function showBottomSheet({
   lock = unlockedSheet,
   surface = whiteSurface,
 }: BottomSheetOptions): BottomSheet {
-  const column = document.querySelector<HTMLElement>('[data-testid="screen-column"]') ?? document.body;
-  const host = document.createElement('div');
-  column.append(host);
-  const root = createRoot(host);
-  const navigator = appNavigator();
-  const openedAt = placeOf(navigator.location);
-  const openListeners = new Set<() => void>();
-  let open = true;
-  let resolveClosed = (): void => {};
-  const closed = new Promise<void>((resolve) => {
-    resolveClosed = resolve;
+  return showOverlay({
+    isLocked: () => lock.isLocked(),
+    exitMs,
+    render: (sheet) => (
+      <SheetFrame lock={lock} surface={surface} onDismiss={sheet.dismiss}>
+        {render(sheet)}
+      </SheetFrame>
+    ),
   });
-  let leaveNavigator = (): void => {};
-
-  const finish = (byNavigator: boolean): void => {
-    if (!open) return;
-    open = false;
-    if (!byNavigator) leaveNavigator();
-    for (const listener of [...openListeners]) listener();
-    resolveClosed();
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, exitMs);
-  };
-  const closedByNavigator = (): void => {
-    if (!open) return;
-    if (!lock.isLocked() || placeOf(navigator.location) !== openedAt) {
-      finish(true);
-      return;
-    }
-    // The navigator is still unwinding the history move: register again once it is done.
-    queueMicrotask(() => {
-      if (open) leaveNavigator = navigator.openOverlay(closedByNavigator);
-    });
-  };
-  leaveNavigator = navigator.openOverlay(closedByNavigator);
-
-  const sheet: BottomSheet = {
-    get isClosed() {
-      return !open;
-    },
-    closed,
-    dismiss() {
-      if (!lock.isLocked()) finish(false);
-    },
-    close() {
-      finish(false);
-    },
-  };
-  const subscribeOpen = (listener: () => void): Cancel => {
-    openListeners.add(listener);
-    return () => openListeners.delete(listener);
-  };
-  root.render(
-    <SheetFrame
-      column={column}
-      subscribeOpen={subscribeOpen}
-      isOpen={() => open}
-      lock={lock}
-      surface={surface}
-      onDismiss={sheet.dismiss}
-    >
-      {render(sheet)}
-    </SheetFrame>,
-  );
-  return sheet;
 }
 
 function SheetFrame({
-  column,
-  subscribeOpen,
-  isOpen,
   lock,
   surface,
   onDismiss,
   children,
 }: {
-  /** The element the sheet lies in; the drawer then adds nothing that reaches below it. */
-  column: HTMLElement;
-  subscribeOpen: (listener: () => void) => Cancel;
-  isOpen: () => boolean;
   lock: SheetLock;
   surface: SheetSurface;
   onDismiss: () => void;
   children: ReactNode;
 }) {
-  const open = useSyncExternalStore(subscribeOpen, isOpen);
+  const open = useOverlayOpen();
+  // The element the sheet lies in: the drawer then adds nothing that reaches below it.
+  const layer = useOverlayLayer();
   const locked = useSyncExternalStore(lock.subscribe, lock.isLocked);
   const keyboardInset = useKeyboardInset();
   const radius = `calc(${surface.radius}px * var(--r, 1))`;
@@ -149,7 +71,7 @@ function SheetFrame({
       open={open}
       onOpenChange={(next) => next || onDismiss()}
       dismissible={!locked}
-      container={column}
+      container={layer}
     >
       <Drawer.Overlay className={styles.barrier} />
       <Drawer.Content

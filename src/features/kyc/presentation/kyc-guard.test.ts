@@ -4,8 +4,8 @@ import { LocalStorage, openLocalBoxes } from '@/core/storage';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
-import { openKycDialogs } from './kyc-dialogs';
 import { KycGuard } from './kyc-guard';
+import { openKycDialogs } from './kyc-required-dialog.test-support';
 import { RecordingNavigator } from './recording-navigator.test-support';
 
 /** Answers every request with `answer()`; counts the requests. */

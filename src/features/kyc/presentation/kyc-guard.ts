@@ -4,7 +4,7 @@ import { errorText } from '@/core/util/error-text';
 import { debugPrint } from '@/core/util/logger';
 import type { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameStatus } from '../domain/real-name-status';
-import { showKycRequiredDialog } from './kyc-dialogs';
+import { openKycRequiredDialog } from './open-kyc-required-dialog';
 
 /** The screen that asks: while it is no longer shown the gate neither navigates nor opens a dialog. */
 export interface KycCaller {
@@ -48,7 +48,7 @@ export class KycGuard {
       const status = await this.getKycStatus.call();
       if (status.isApproved) return true;
       if (!caller.mounted) return false;
-      await showKycRequiredDialog(() => {
+      await openKycRequiredDialog(() => {
         const page = verificationPageFor(status.isReal);
         if (page !== undefined && caller.mounted) void appNavigator().push(page);
       });

@@ -5,12 +5,12 @@ import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation';
 import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { OverlayHost } from '@/core/ui/overlay';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
-import { KycDialogHost } from './kyc-dialog-host';
-import { openKycDialogs } from './kyc-dialogs';
 import { KycGuard } from './kyc-guard';
+import { openKycDialogs } from './kyc-required-dialog.test-support';
 import { RecordingNavigator } from './recording-navigator.test-support';
 
 // "verificationRequired" is left out: a missing text shows its key.
@@ -40,7 +40,7 @@ beforeAll(async () => {
 beforeEach(() => {
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
-  render(<KycDialogHost />);
+  render(<OverlayHost />);
 });
 afterEach(() => {
   for (const dialog of openKycDialogs()) act(() => dialog.onBack());

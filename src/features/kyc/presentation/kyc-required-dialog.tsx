@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useTranslation } from '@/core/l10n';
+import { showOverlay } from '@/core/ui/overlay';
 import styles from './kyc-required-dialog.module.css';
 
 export interface KycRequiredDialogProps {
@@ -39,4 +40,20 @@ export function KycRequiredDialog({ onContinue, onBack }: KycRequiredDialogProps
       </Dialog.Content>
     </Dialog.Root>
   );
+}
+
+/** Shows the dialog over the app; resolves once it is closed. "continue" closes it, then runs `onContinue`. */
+export function showKycRequiredDialog(onContinue: () => void): Promise<void> {
+  return showOverlay({
+    render: (dialog) => (
+      <KycRequiredDialog
+        onBack={dialog.close}
+        onContinue={() => {
+          if (dialog.isClosed) return;
+          dialog.close();
+          onContinue();
+        }}
+      />
+    ),
+  }).closed;
 }

@@ -5,10 +5,10 @@ import type { ApiResult } from '@/core/network';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AppIcon } from '@/core/ui/icons';
 import { AvatarImage } from '@/core/ui/images';
+import { showOverlay } from '@/core/ui/overlay';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradePairQuery } from '../../domain/entities/trade-pair-query';
 import { GetAllTradePairsUseCase } from '../../domain/get-all-trade-pairs-use-case';
-import { showOverlay } from '../overlay-root';
 import { contractCategories } from '../widgets/contract-category-bar';
 import styles from './trade-pair-picker-page.module.css';
 
@@ -144,5 +144,6 @@ export function TradePairPickerPage({
 
 /** Shows the picker over the app (the route name stays; back closes it); resolves when it closes. */
 export function showTradePairPicker(props: TradePairPickerProps): Promise<void> {
-  return showOverlay((close) => <TradePairPickerPage {...props} onClose={close} />);
+  return showOverlay({ render: (overlay) => <TradePairPickerPage {...props} onClose={overlay.close} /> })
+    .closed;
 }

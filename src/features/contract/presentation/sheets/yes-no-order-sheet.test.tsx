@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
@@ -14,6 +14,7 @@ import {
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
 import { appContainer } from '@/core/state';
+import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { ordersSubTabIndexProvider } from '@/features/orders';
@@ -98,6 +99,7 @@ beforeEach(() => {
   });
   navigator.start();
   setAppNavigator(navigator);
+  renderOverlayHost();
   appContainer.notifier(currentTabIndexProvider).set(2);
   // The orders tab was left on Settlement.
   appContainer.notifier(ordersSubTabIndexProvider).set(1);
@@ -111,6 +113,7 @@ afterEach(async () => {
   await act(() => vi.advanceTimersByTimeAsync(1000));
   await Promise.all(sheets);
   navigator.stop();
+  cleanup();
   requests.length = 0;
   answers.length = 0;
   createOrder.mockClear();

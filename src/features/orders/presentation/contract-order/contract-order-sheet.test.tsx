@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { currentTabIndexProvider } from '@/app/shell/shell-providers';
@@ -13,6 +13,7 @@ import {
 } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
 import { appContainer, stateProvider } from '@/core/state';
+import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
@@ -79,6 +80,7 @@ beforeEach(() => {
   });
   navigator.start();
   setAppNavigator(navigator);
+  renderOverlayHost();
   appContainer.notifier(currentTabIndexProvider).set(2);
   appContainer.notifier(livePrices).set({});
 });
@@ -90,6 +92,7 @@ afterEach(async () => {
   await act(() => vi.advanceTimersByTimeAsync(1000));
   await Promise.all(sheets);
   navigator.stop();
+  cleanup();
   setToastFacilityForTests(undefined);
   vi.useRealTimers();
 });

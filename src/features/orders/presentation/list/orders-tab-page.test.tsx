@@ -8,6 +8,7 @@ import { enUS, TranslationService } from '@/core/l10n';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
 import { Success } from '@/core/network';
 import { appContainer } from '@/core/state';
+import { OverlayHost } from '@/core/ui/overlay';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
 import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
@@ -61,7 +62,12 @@ afterEach(() => {
 });
 
 async function showPage() {
-  const view = render(<OrdersTabPage />);
+  const view = render(
+    <>
+      <OrdersTabPage />
+      <OverlayHost />
+    </>,
+  );
   await act(flush);
   return view;
 }

@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createContext, useContext } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { sl } from '@/core/di/sl';
+import { enUS, TranslationService } from '@/core/l10n';
+import {
+  createMemoryHistory,
+  type MemoryHistory,
+  type NavigationHistory,
+  setAppNavigator,
+} from '@/core/navigation';
+import { appContainer } from '@/core/state';
+import { AppLogger, Logger } from '@/core/util/logger';
+import { OverlayHost } from './overlay-host';
+import { type Overlay, showOverlay } from './overlay-store';
+
+const Greeting = createContext('none');
+
+function Panel({ name, overlay }: { name: string; overlay: Overlay }) {
+  return (
+    <div role="dialog" aria-label={name}>
+      {`${name} sees ${useContext(Greeting)}`}
+      <button type="button" onClick={overlay.close}>
+        {`close ${name}`}
+      </button>
+    </div>
+  );
+}
+
+function Broken(): never {
+  throw new Error('broken on purpose');
+}
+
+let navigator: StackNavigator;
+let history: MemoryHistory;
+
+beforeAll(async () => {
+  const texts = new TranslationService();
+  await texts.loadTranslations(enUS);
+  sl.registerLazySingleton(TranslationService, () => texts);
+  AppLogger.useLoggerForTests(new Logger(false));
+});
+beforeEach(() => {
+  history = createMemoryHistory(['/main']);
+  navigator = new StackNavigator({
+    history: history as unknown as NavigationHistory,
+    resolve: (url) => ({
+      name: url.slice(1),
+      location: { path: url, query: new URLSearchParams() },
+      url,
+      extra: undefined,
+      element: null,
+    }),
+    initialLocation: '/main',
+  });
+  navigator.start();
+  setAppNavigator(navigator);
+  render(
+    <Greeting.Provider value="the app">
+      <OverlayHost />
+    </Greeting.Provider>,
+    { onCaughtError: () => {} },
+  );
+});
+afterEach(() => {
+  cleanup();
+  appContainer.dispose();
+  navigator.stop();
+  setAppNavigator(undefined);
+});
+
+const shown = () => screen.queryAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-label'));
+
+describe('OverlayHost', () => {
+  it('draws the overlays oldest first, inside the React tree it is mounted in', () => {
+    act(() => {
+      showOverlay({ render: (overlay) => <Panel name="first" overlay={overlay} /> });
+      showOverlay({ render: (overlay) => <Panel name="second" overlay={overlay} /> });
+    });
+    expect(shown()).toEqual(['first', 'second']);
+    expect(screen.getByRole('dialog', { name: 'first' }).textContent).toContain('first sees the app');
+    // Two overlays of the navigator, each on a history entry of its own.
+    expect(history.index).toBe(2);
+  });
+
+  it('keeps a failed overlay to itself: its error view closes it, the overlay below keeps working', async () => {
+    let below: Overlay | undefined;
+    let failed: Overlay | undefined;
+    act(() => {
+      below = showOverlay({ render: (overlay) => <Panel name="below" overlay={overlay} /> });
+      failed = showOverlay({ render: () => <Broken /> });
+    });
+    expect(shown()).toEqual(['below', null]);
+    expect(screen.getByRole('dialog', { name: 'Something went wrong' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await failed?.closed;
+    expect([shown(), below?.isClosed, history.index]).toEqual([['below'], false, 1]);
+    fireEvent.click(screen.getByRole('button', { name: 'close below' }));
+    expect([shown(), below?.isClosed, navigator.canPop()]).toEqual([[], true, false]);
+  });
+
+  it('takes an overlay away when the navigator closes it (browser back)', () => {
+    let overlay: Overlay | undefined;
+    act(() => {
+      overlay = showOverlay({ render: (each) => <Panel name="only" overlay={each} /> });
+    });
+    act(() => history.go(-1));
+    expect([shown(), overlay?.isClosed, navigator.canPop()]).toEqual([[], true, false]);
+  });
+});

@@ -1,0 +1,15 @@
+import { isValidElement } from 'react';
+import { appContainer } from '@/core/state';
+import { overlayStoreProvider } from '@/core/ui/overlay';
+import { KycRequiredDialog, type KycRequiredDialogProps } from './kyc-required-dialog';
+
+/** The verification dialogs now open, oldest first: what their "continue" and "back" buttons do. */
+export function openKycDialogs(): KycRequiredDialogProps[] {
+  return appContainer
+    .read(overlayStoreProvider)
+    .flatMap(({ element, open }) =>
+      open && isValidElement<KycRequiredDialogProps>(element) && element.type === KycRequiredDialog
+        ? [element.props]
+        : [],
+    );
+}
