@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { IDBFactory } from 'fake-indexeddb';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  setAppNavigator,
+} from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { MainPage } from './main-page';
@@ -21,7 +27,7 @@ vi.mock('./tab-pages', async () => {
   };
 });
 
-import { currentTabIndexProvider, loginCheckDoneProvider } from './shell-providers';
+import { loginCheckDoneProvider } from './shell-providers';
 
 class PushRecorder extends AppNavigator {
   readonly pushes: string[] = [];
@@ -112,7 +118,7 @@ describe('MainPage', () => {
     fireEvent.click(tab('Contract'));
     fireEvent.click(tab(name));
     expect(navigator.pushes).toEqual(['/login', '/login']);
-    expect(appContainer.read(currentTabIndexProvider)).toBe(2);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(selected()).toEqual([false, false, true, false, false]);
   });
 

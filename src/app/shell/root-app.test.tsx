@@ -7,14 +7,13 @@ import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
 import { sl } from '@/core/di/sl';
 import { jaJP, localeProvider } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
+import { currentRouteNameProvider, setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { RootApp } from './root-app';
-import { currentRouteNameProvider } from './shell-providers';
 
 let toasts: ToastRequest[];
 

@@ -2,9 +2,9 @@ import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
 import type { PageResolver } from '@/app/navigation/stack-layer';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentRouteNameProvider } from '@/core/navigation';
 import { ProviderContainer } from '@/core/state';
 import { RouteNameObserver } from './route-name-observer';
-import { currentRouteNameProvider } from './shell-providers';
 
 const resolve: PageResolver = (location, extra) => ({
   name: location === '/nowhere' ? undefined : location.slice(1),

@@ -47,7 +47,6 @@ export { OrderDetailState } from './presentation/detail/order-detail-state';
 export { OrderDetailPage, OrdersTabPage } from './presentation/lazy-pages';
 export { OrderListNotifier, orderListProvider } from './presentation/list/order-list-notifier';
 export { OrderListState } from './presentation/list/order-list-state';
-export { ordersSubTabIndexProvider } from './presentation/list/orders-sub-tab-index';
 // -- order list end --
 
 export { OrderModule } from './module';

@@ -1,6 +1,6 @@
 import { isAppInBackground } from '@/app/lifecycle';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
+import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { AnswerGate, appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
@@ -24,7 +24,6 @@ import {
 /** The pair shown on a first start, and its category. */
 export const defaultContractSymbol = 'PM_30829';
 const eventShareType = 4;
-const contractTabIndex = 2;
 const pollMs = 3000;
 
 /** The pair a detail load asks for, and the period text it asks with. */
@@ -94,7 +93,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
   }
 
   private onTabChanged(tab: number): void {
-    if (tab === contractTabIndex) {
+    if (tab === MainTab.contract) {
       this.update((s) => ({ isActive: true, error: s.error }));
       this.startPolling();
       void this.loadContractBalance();

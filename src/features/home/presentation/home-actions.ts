@@ -1,6 +1,5 @@
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { errorText, parseDecimal } from '@/core/util';
@@ -14,15 +13,13 @@ import {
 import { type KycCaller, KycGuard } from '@/features/kyc';
 import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
 
-const contractTabIndex = 2;
-
 /** Shows `pair` on the contract tab and opens that tab. */
 export function openOnContractTab(pair: TradePair): void {
   appContainer
     .notifier(marketNotifierProvider)
     .selectTradePair(pair)
     .catch((error) => AppLogger.error(`选择交易对失败: ${errorText(error)}`));
-  appContainer.notifier(currentTabIndexProvider).set(contractTabIndex);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
 }
 
 /** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */

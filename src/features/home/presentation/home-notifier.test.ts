@@ -7,8 +7,8 @@ import {
   resetLivePollers,
   setLivePollers,
 } from '@/app/lifecycle';
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl, type Token } from '@/core/di/sl';
+import { currentRouteNameProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
@@ -224,8 +224,8 @@ describe('HomeNotifier poll', () => {
   it('a guest never asks for the balance: not in build, ticks or listeners', async () => {
     await build();
     await vi.advanceTimersByTimeAsync(6000);
-    setTab(2);
-    setTab(0);
+    setTab(MainTab.contract);
+    setTab(MainTab.home);
     setRoute('profile');
     setRoute('main');
     await vi.advanceTimersByTimeAsync(3000);
@@ -235,7 +235,7 @@ describe('HomeNotifier poll', () => {
 
   it('stops on another tab or route; the main route on tab 2 loads once without polling', async () => {
     const notifier = await build({ signedIn: true });
-    setTab(2);
+    setTab(MainTab.contract);
     expect(state().isActive).toBe(false);
     expect(notifier.refreshTimer).toBeUndefined();
     const before = [lists.call.mock.calls.length, banners.mock.calls.length, balance.mock.calls.length];
@@ -245,7 +245,7 @@ describe('HomeNotifier poll', () => {
     expect([lists.call.mock.calls.length, banners.mock.calls.length, balance.mock.calls.length]).toEqual(
       before.map((n) => n + 1),
     );
-    setTab(0);
+    setTab(MainTab.home);
     expect(state().isActive).toBe(true);
     expect(notifier.refreshTimer).toBeDefined();
     setRoute('profile');
@@ -258,7 +258,7 @@ describe('HomeNotifier poll', () => {
   it.each([
     ['the app is in the background', () => setAppState(AppState.background), resume],
     ['the sign-in page is on top', () => setRoute('login'), () => setRoute('main')],
-    ['another main tab is selected', () => setTab(2), () => setTab(0)],
+    ['another main tab is selected', () => setTab(MainTab.contract), () => setTab(MainTab.home)],
   ])('built while %s, it polls only once the list is on screen', async (_, hide, show) => {
     setLivePollers({ home: homeNotifierProvider });
     setRoute('main');

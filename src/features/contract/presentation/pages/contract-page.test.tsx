@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  setAppNavigator,
+} from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
 import { openContractOrderSheet, TradeType } from '@/features/orders';
@@ -246,13 +252,12 @@ describe('ContractPage bottom bar', () => {
   );
 
   it.each([
-    ['back on the contract tab', 2, 2],
-    ['ended on the orders tab', 3, 1],
+    ['back on the contract tab', MainTab.contract, 2],
+    ['ended on the orders tab', MainTab.orders, 1],
   ])(
     'reloads the balance when an order lands and once more when its detail page is left %s',
     async (_name, tabAfter, loads) => {
-      const { currentTabIndexProvider } = await import('@/app/shell/shell-providers');
-      appContainer.notifier(currentTabIndexProvider).set(2);
+      appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
       signedIn.value = true;
       showPair(btc);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
@@ -268,10 +273,9 @@ describe('ContractPage bottom bar', () => {
   );
 
   it('switches to the buy tab from the balance line and offers no buy buttons for events', async () => {
-    const { currentTabIndexProvider } = await import('@/app/shell/shell-providers');
     showPair(event);
     expect(screen.queryByRole('button', { name: 'buyLong' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(1);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
   });
 });

@@ -4,15 +4,19 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
+import {
+  currentTabIndexProvider,
+  MainTab,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
+  setAppNavigator,
+} from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
-import { ordersSubTabIndexProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrder } from '../../data/models/prediction-order';
 import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
@@ -22,7 +26,7 @@ const events = vi.hoisted(() => [] as string[]);
 /** Ends the pending-orders reload under way. */
 const reloads = vi.hoisted(() => [] as (() => void)[]);
 vi.mock('@/features/orders', async () => {
-  const { Notifier, appProvider, stateProvider } = await import('@/core/state');
+  const { Notifier, appProvider } = await import('@/core/state');
   class FakeOrderList extends Notifier<number> {
     loadOrders({ refresh }: { refresh?: boolean }) {
       events.push(`order list refresh=${refresh}`);
@@ -33,10 +37,7 @@ vi.mock('@/features/orders', async () => {
       return new Promise<void>((done) => reloads.push(done));
     }
   }
-  return {
-    orderListProvider: appProvider(() => new FakeOrderList(0)),
-    ordersSubTabIndexProvider: stateProvider(0),
-  };
+  return { orderListProvider: appProvider(() => new FakeOrderList(0)) };
 });
 
 type Answer = (result: ApiResult<PredictionOrder>) => void;
@@ -94,9 +95,9 @@ beforeEach(() => {
   });
   navigator.start();
   setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(2);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
-  appContainer.notifier(ordersSubTabIndexProvider).set(1);
+  appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
   events.length = 0;
 });
 afterEach(async () => {

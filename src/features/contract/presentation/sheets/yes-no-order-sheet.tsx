@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { currentTabIndexProvider, MainTab, OrdersSubTab, ordersSubTabIndexProvider } from '@/core/navigation';
 import { Failure, leavesOutcomeUnknown } from '@/core/network';
 import { appContainer } from '@/core/state';
 import {
@@ -17,7 +17,7 @@ import { useFormattedInput } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
 import { dartDoubleText, errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { orderListProvider, ordersSubTabIndexProvider } from '@/features/orders';
+import { orderListProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrderRequest } from '../../data/models/prediction-order-request';
 import {
@@ -39,9 +39,6 @@ export interface YesNoOrderSheetArgs {
   noMinOrderAmount: number;
   yesMinOrderAmount: number;
 }
-
-const ordersTabIndex = 3;
-const pendingSubTabIndex = 0;
 
 /**
  * Shows the YES/NO order sheet; resolves when it has closed. While an order is being placed the sheet
@@ -130,8 +127,8 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
       }
       sheet.close();
       // The new order is pending: the orders tab opens on that sub-tab, whichever was shown last.
-      appContainer.notifier(ordersSubTabIndexProvider).set(pendingSubTabIndex);
-      appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
+      appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.pending);
+      appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
       void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
       toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
     } catch (error) {

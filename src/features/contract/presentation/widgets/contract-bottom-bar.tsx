@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
@@ -15,7 +14,6 @@ import { marketNotifierProvider } from '../market-notifier';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
-const contractTabIndex = 2;
 
 /**
  * Opens the new order's detail page. The balance beside the buttons is reloaded as the order lands
@@ -26,7 +24,7 @@ async function followNewOrder(orderId: string, symbol: string): Promise<void> {
   const market = appContainer.notifier(marketNotifierProvider);
   void market.loadContractBalance();
   await openOrderDetail(orderId, symbol);
-  if (appContainer.read(currentTabIndexProvider) === contractTabIndex) void market.loadContractBalance();
+  if (appContainer.read(currentTabIndexProvider) === MainTab.contract) void market.loadContractBalance();
 }
 
 export function ContractBottomBar({
@@ -78,7 +76,7 @@ export function ContractBottomBar({
       <button
         type="button"
         className={styles.balanceLine}
-        onClick={() => appContainer.notifier(currentTabIndexProvider).set(1)}
+        onClick={() => appContainer.notifier(currentTabIndexProvider).set(MainTab.onRampBuy)}
       >
         {`${t.common('balance')}: ${assets?.uBalance ?? '0.00'} USDT`}
         <AssetImage name="icon_refresh.png" width={refreshSize} height={refreshSize} />

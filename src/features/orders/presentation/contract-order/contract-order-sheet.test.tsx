@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigationHistory, StackNavigator } from '@/app/navigation/stack-navigator';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
+import { currentTabIndexProvider, MainTab, setAppNavigator } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
 import { appContainer, stateProvider } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
@@ -75,7 +74,7 @@ beforeEach(() => {
   });
   navigator.start();
   setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(2);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
   appContainer.notifier(livePrices).set({});
 });
 afterEach(async () => {
@@ -188,7 +187,7 @@ describe('ContractOrderSheet', () => {
   it('switches to the buy tab from the balance row and closes', async () => {
     const sheet = await open();
     await click(inOrder().getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(1);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -259,7 +258,7 @@ describe('placing an order', () => {
     await act(async () => {});
     expect(sheet.closed()).toBe(false);
     expect(orderSheet()).toBeTruthy();
-    expect(appContainer.read(currentTabIndexProvider)).toBe(2);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(fakes.submit).toHaveBeenCalledTimes(1);
     await act(async () => fakes.answerOrder(new Success('A-1')));
     expect(sheet.closed()).toBe(true);
