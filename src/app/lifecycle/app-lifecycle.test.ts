@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRouteNameProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
+import {
+  AppState,
+  appStateProvider,
+  cancelRefreshTimer,
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  MainTab,
+  resetLivePollers,
+  setLivePollers,
+} from '@/core/navigation';
 import { appProvider, type Cancel, Notifier, ProviderContainer } from '@/core/state';
-import { AppState, appStateProvider } from './app-state';
 import { driveAppLifecycle, startAppLifecycle } from './index';
-import { cancelRefreshTimer, resetLivePollers, setLivePollers } from './live-pollers';
 
 /** A notifier with a periodic refresh timer that counts its ticks. */
 abstract class Ticker extends Notifier<number> {

@@ -1,12 +1,14 @@
 import {
+  builtLivePoller,
+  cancelRefreshTimer,
   currentRouteNameProvider,
   currentTabIndexProvider,
+  livePoller,
   MainTab,
   unreportedRouteName,
 } from '@/core/navigation';
 import type { Cancel, ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
-import { builtLivePoller, cancelRefreshTimer, livePoller } from './live-pollers';
 
 /**
  * Restarts the timer of the visible tab, only while the main shell is the named route on top: home

@@ -1,4 +1,19 @@
 export { type AppLocation, AppNavigator, appNavigator, setAppNavigator } from './app-navigator';
+export { AppState, type AppStateName, appStateProvider, isAppInBackground } from './app-state';
+export {
+  builtLivePoller,
+  cancelRefreshTimer,
+  type HomePoller,
+  type LivePollerName,
+  type LivePollerProviders,
+  type LivePollers,
+  livePoller,
+  type MarketPoller,
+  type OrderListPoller,
+  type RefreshTimerOwner,
+  resetLivePollers,
+  setLivePollers,
+} from './live-pollers';
 export {
   currentTabIndexProvider,
   MainTab,

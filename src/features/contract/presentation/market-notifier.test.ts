@@ -1,8 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, appStateProvider } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
-import { currentTabIndexProvider, MainTab } from '@/core/navigation';
+import { AppState, appStateProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';

@@ -1,6 +1,5 @@
-import { isAppInBackground } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
-import { currentTabIndexProvider, MainTab } from '@/core/navigation';
+import { currentTabIndexProvider, isAppInBackground, MainTab } from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { AnswerGate, appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';

@@ -1,14 +1,16 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl, type Token } from '@/core/di/sl';
 import {
-  AppLifecycleObserver,
   AppState,
   appStateProvider,
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  livePoller,
+  MainTab,
   resetLivePollers,
   setLivePollers,
-} from '@/app/lifecycle';
-import { sl, type Token } from '@/core/di/sl';
-import { currentRouteNameProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
+} from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
@@ -114,10 +116,10 @@ const shown = () => state().tradePairs.map((p) => p.symbol);
 const setTab = (tab: number) => container.notifier(currentTabIndexProvider).set(tab);
 const setRoute = (name: string) => container.notifier(currentRouteNameProvider).set(name);
 const setAppState = (next: AppState) => container.notifier(appStateProvider).set(next);
-/** The platform reports the app back in front; the handling runs a microtask later. */
-const resume = async () => {
-  new AppLifecycleObserver(container).didChangeAppLifecycleState('resumed');
-  await Promise.resolve();
+/** The app is back in front on the home tab: the lifecycle records it and restarts the tab's poll. */
+const resume = () => {
+  setAppState(AppState.foreground);
+  livePoller(container, 'home').startPolling();
 };
 
 describe('HomeNotifier build', () => {

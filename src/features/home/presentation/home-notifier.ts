@@ -1,5 +1,9 @@
-import { isAppInBackground } from '@/app/lifecycle';
-import { currentRouteNameProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
+import {
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  isAppInBackground,
+  MainTab,
+} from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import {

@@ -3,9 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLivePollers, setLivePollers } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  resetLivePollers,
+  setAppNavigator,
+  setLivePollers,
+} from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';

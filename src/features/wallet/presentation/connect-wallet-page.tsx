@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { builtLivePoller } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, builtLivePoller } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
 import { ToastService } from '@/core/ui/toast-service';

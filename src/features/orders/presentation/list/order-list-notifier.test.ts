@@ -1,13 +1,16 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { livePoller, setLivePollers, stopPollingTimers } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
 import {
+  builtLivePoller,
+  cancelRefreshTimer,
   currentRouteNameProvider,
   currentTabIndexProvider,
+  livePoller,
   MainTab,
   OrdersSubTab,
   ordersSubTabIndexProvider,
+  setLivePollers,
 } from '@/core/navigation';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
@@ -361,7 +364,8 @@ describe('lifecycle', () => {
     const notifier = await onOrdersTab();
     setLivePollers({ orderList: orderListProvider });
     expect(livePoller(container, 'orderList')).toBe(notifier);
-    stopPollingTimers(container);
+    // What a pause does to the order list: its timer is cancelled from outside.
+    cancelRefreshTimer(builtLivePoller(container, 'orderList')!);
     expect(notifier.refreshTimer).toBeUndefined();
   });
 });
