@@ -25,6 +25,7 @@ export { PredictionMarket, type PredictionMarketFields } from './domain/entities
 export { ShareType, shareTypeCode } from './domain/entities/share-type';
 export { TradePair, type TradePairFields } from './domain/entities/trade-pair';
 export { TradePairQuery } from './domain/entities/trade-pair-query';
+export { TradeType, tradeTypeCode } from './domain/entities/trade-type';
 export { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 export { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
 export { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';

@@ -9,7 +9,6 @@ export { OrderDetailRequest, OrderListRequest } from './domain/entities/order-re
 export { OrderType, orderTypeState } from './domain/entities/order-type';
 export { PageInfo } from './domain/entities/page-info';
 export { type OrderSheetChoice, SubmitOrderRequest } from './domain/entities/submit-order-request';
-export { TradeType, tradeTypeCode } from './domain/entities/trade-type';
 export { GetContractProductUseCase } from './domain/get-contract-product-use-case';
 export { GetOrderDetailUseCase } from './domain/get-order-detail-use-case';
 export { GetOrderListUseCase } from './domain/get-order-list-use-case';

@@ -9,9 +9,10 @@ import {
   openYesNoOrderSheet,
   type PredictionMarket,
   type TradePair,
+  TradeType,
 } from '@/features/contract';
 import { type KycCaller, KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
+import { openContractOrderSheet, openOrderDetail } from '@/features/orders';
 
 /** Shows `pair` on the contract tab and opens that tab. */
 export function openOnContractTab(pair: TradePair): void {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,11 +14,12 @@ import {
 } from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, TradeType } from '@/features/orders';
+import { openContractOrderSheet } from '@/features/orders';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
 import { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { TradeType } from '../../domain/entities/trade-type';
 import { ContractState } from '../contract-state';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';

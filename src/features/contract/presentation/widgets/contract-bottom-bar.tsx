@@ -7,9 +7,10 @@ import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
 import { AssetImage } from '@/core/ui/images';
 import { KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
+import { openContractOrderSheet, openOrderDetail } from '@/features/orders';
 import type { ContractBalance } from '../../domain/entities/contract-balance';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { TradeType } from '../../domain/entities/trade-type';
 import { marketNotifierProvider } from '../market-notifier';
 import styles from './contract-widgets.module.css';
 

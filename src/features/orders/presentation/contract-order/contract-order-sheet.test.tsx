@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +12,7 @@ import { appContainer, stateProvider } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
-import { TradeType } from '../../domain/entities/trade-type';
+import { TradeType } from '@/features/contract';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
 import { showContractOrderSheet } from './contract-order-sheet';

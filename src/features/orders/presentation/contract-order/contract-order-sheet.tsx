@@ -7,7 +7,7 @@ import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
 import { formatPrice } from '@/core/util';
 import type { TradePair } from '@/features/contract';
-import { TradeType } from '../../domain/entities/trade-type';
+import { TradeType } from '@/features/contract';
 import { watchLiveQuote } from '../live-quote';
 import { contractOrderProvider } from './contract-order-notifier';
 import styles from './contract-order-sheet.module.css';
