@@ -1,12 +1,13 @@
 import { setLivePollers } from '@/core/navigation';
-import { marketNotifierProvider } from '@/features/contract';
+import { marketNotifierProvider, setOrdersLink } from '@/features/contract';
 import { homeNotifierProvider } from '@/features/home';
-import { orderListProvider } from '@/features/orders';
+import { marketTabsLink, orderListProvider } from '@/features/orders';
 
 /**
- * Connects the features to the shell's ports once they are registered: the three notifiers with
- * live-data timers, which the lifecycle stops on pause and restarts on resume (and the
- * connect-wallet page holds still while it is shown).
+ * Connects the features once they are registered: the three notifiers with live-data timers go to
+ * the shell's registry, which the lifecycle stops on pause and restarts on resume (and the
+ * connect-wallet page holds still while it is shown); the market tabs get their link to the orders
+ * feature, which sits above them.
  */
 export function wireFeatures(): void {
   setLivePollers({
@@ -14,4 +15,5 @@ export function wireFeatures(): void {
     market: marketNotifierProvider,
     orderList: orderListProvider,
   });
+  setOrdersLink(marketTabsLink);
 }

@@ -23,7 +23,7 @@ export {
 } from './presentation/use-case-providers';
 // -- data layer end --
 
-// The contract order sheet (its code loads on the first opening) and the order-detail link.
+// The contract order sheet's state (the sheet's code loads on the first opening).
 // -- order sheet start --
 export {
   ContractOrderNotifier,
@@ -35,8 +35,6 @@ export {
   canSubmitContractOrder,
 } from './presentation/contract-order/contract-order-state';
 export { customAmountTextProvider } from './presentation/contract-order/custom-amount';
-export { openContractOrderSheet } from './presentation/contract-order/open-contract-order-sheet';
-export { openOrderDetail } from './presentation/contract-order/open-order-detail';
 // -- order sheet end --
 
 // The orders tab and the order-detail page (their code loads on first show).
@@ -46,6 +44,9 @@ export { OrderDetailState } from './presentation/detail/order-detail-state';
 export { OrderDetailPage, OrdersTabPage } from './presentation/lazy-pages';
 export { OrderListNotifier, orderListProvider } from './presentation/list/order-list-notifier';
 export { OrderListState } from './presentation/list/order-list-state';
+
 // -- order list end --
 
 export { OrderModule } from './module';
+// How the market tabs open the order sheet and the detail page, and tell the list of YES/NO orders.
+export { marketTabsLink } from './presentation/market-tabs-link';

@@ -7,12 +7,12 @@ import { AppLogger } from '@/core/util/logger';
 import {
   marketNotifierProvider,
   openYesNoOrderSheet,
+  ordersLink,
   type PredictionMarket,
   type TradePair,
   TradeType,
 } from '@/features/contract';
 import { type KycCaller, KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, openOrderDetail } from '@/features/orders';
 
 /** Shows `pair` on the contract tab and opens that tab. */
 export function openOnContractTab(pair: TradePair): void {
@@ -30,8 +30,9 @@ export async function openContractOrder(direction: TradeType['name'], pair: Trad
     return;
   }
   if (!(await sl.get(KycGuard).checkKyc(caller)) || !caller.mounted) return;
-  await openContractOrderSheet(TradeType[direction], pair, (orderId, symbol) => {
-    void openOrderDetail(orderId, symbol);
+  const orders = ordersLink();
+  await orders.openContractOrderSheet(TradeType[direction], pair, (orderId, symbol) => {
+    void orders.openOrderDetail(orderId, symbol);
   });
 }
 

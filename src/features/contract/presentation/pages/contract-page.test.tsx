@@ -14,13 +14,13 @@ import {
 } from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
-import { openContractOrderSheet } from '@/features/orders';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
 import { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { ContractState } from '../contract-state';
+import { type OrdersLink, setOrdersLink } from '../orders-link';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { ContractPage } from './contract-page';
@@ -35,9 +35,6 @@ vi.mock('../chart/kline-chart-adapter', async (actual) => ({
   }),
 }));
 vi.mock('../sheets/open-yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
-vi.mock('@/features/orders/presentation/contract-order/open-contract-order-sheet', () => ({
-  openContractOrderSheet: vi.fn(async () => {}),
-}));
 const signedIn = vi.hoisted(() => ({ value: false }));
 vi.mock('@/core/storage', async (actual) => ({
   ...(await actual<object>()),
@@ -62,16 +59,12 @@ vi.mock('../market-notifier', async (actual) => ({
 
 class FakeNavigator extends AppNavigator {
   readonly calls: string[] = [];
-  /** Closes the page pushed last. */
-  closeTop: () => void = () => {};
   go(location: string): void {
     this.calls.push(`go ${location}`);
   }
   push<T>(location: string): Promise<T | undefined> {
     this.calls.push(`push ${location}`);
-    return new Promise((close) => {
-      this.closeTop = () => close(undefined);
-    });
+    return new Promise(() => {});
   }
   pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
     return new Promise(() => {});
@@ -88,6 +81,20 @@ class FakeNavigator extends AppNavigator {
   }
 }
 
+/** The orders feature as the page reaches it: records the sheets and detail pages it opens. */
+const detail = { close: () => {} };
+const orders = {
+  openContractOrderSheet: vi.fn<OrdersLink['openContractOrderSheet']>(async () => {}),
+  openOrderDetail: vi.fn<OrdersLink['openOrderDetail']>(
+    () =>
+      new Promise<void>((close) => {
+        detail.close = close;
+      }),
+  ),
+  yesNoOrderPlaced: vi.fn(),
+  yesNoOrderMayExist: vi.fn(async () => {}),
+};
+
 const checkKyc = vi.fn(async () => true);
 let navigator: FakeNavigator;
 
@@ -100,6 +107,7 @@ beforeAll(async () => {
   sl.registerLazySingleton(TranslationService, () => service);
   sl.registerLazySingleton(KycGuard, () => ({ checkKyc }) as unknown as KycGuard);
   fake.market = new FakeMarket(undefined);
+  setOrdersLink(orders);
 });
 beforeEach(() => {
   navigator = new FakeNavigator();
@@ -247,9 +255,9 @@ describe('ContractPage bottom bar', () => {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
       expect(navigator.calls).toEqual(calls);
       expect(checkKyc).toHaveBeenCalledTimes(isIn ? 1 : 0);
-      expect(vi.mocked(openContractOrderSheet).mock.calls.length).toBe(sheets);
+      expect(orders.openContractOrderSheet.mock.calls.length).toBe(sheets);
       if (sheets)
-        expect(vi.mocked(openContractOrderSheet).mock.calls[0]!.slice(0, 2)).toEqual([TradeType.buy, btc]);
+        expect(orders.openContractOrderSheet.mock.calls[0]!.slice(0, 2)).toEqual([TradeType.buy, btc]);
     },
   );
 
@@ -263,13 +271,13 @@ describe('ContractPage bottom bar', () => {
       signedIn.value = true;
       showPair(btc);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
-      const onOrderCreated = vi.mocked(openContractOrderSheet).mock.calls[0]![2];
+      const onOrderCreated = orders.openContractOrderSheet.mock.calls[0]![2];
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(0);
       await act(async () => onOrderCreated('A-1', 'BTCUSDT'));
-      expect(navigator.calls).toEqual(['push /orderDetail?orderId=A-1&symbol=BTCUSDT']);
+      expect(orders.openOrderDetail.mock.calls).toEqual([['A-1', 'BTCUSDT']]);
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(1);
       appContainer.notifier(currentTabIndexProvider).set(tabAfter);
-      await act(async () => navigator.closeTop());
+      await act(async () => detail.close());
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(loads);
     },
   );

@@ -20,25 +20,22 @@ import { AppLogger, Logger } from '@/core/util/logger';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrder } from '../../data/models/prediction-order';
 import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
+import { type OrdersLink, setOrdersLink } from '../orders-link';
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
-const events = vi.hoisted(() => [] as string[]);
+const events: string[] = [];
 /** Ends the pending-orders reload under way. */
-const reloads = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('@/features/orders', async () => {
-  const { Notifier, appProvider } = await import('@/core/state');
-  class FakeOrderList extends Notifier<number> {
-    loadOrders({ refresh }: { refresh?: boolean }) {
-      events.push(`order list refresh=${refresh}`);
-      return new Promise<void>(() => {});
-    }
-    reloadPending() {
-      events.push('pending orders reload');
-      return new Promise<void>((done) => reloads.push(done));
-    }
-  }
-  return { orderListProvider: appProvider(() => new FakeOrderList(0)) };
-});
+const reloads: (() => void)[] = [];
+/** The orders feature as the sheet reaches it: records what the order list is told. */
+const orders: OrdersLink = {
+  openContractOrderSheet: async () => {},
+  openOrderDetail: async () => {},
+  yesNoOrderPlaced: () => events.push('order list refresh=true'),
+  yesNoOrderMayExist: () => {
+    events.push('pending orders reload');
+    return new Promise<void>((done) => reloads.push(done));
+  },
+};
 
 type Answer = (result: ApiResult<PredictionOrder>) => void;
 const requests: PredictionOrderRequest[] = [];
@@ -64,6 +61,7 @@ beforeAll(async () => {
   await texts.loadTranslations(enUS);
   sl.registerLazySingleton(TranslationService, () => texts);
   sl.registerLazySingleton(ToastService, () => new ToastService());
+  setOrdersLink(orders);
   sl.registerLazySingleton(
     ContractRemoteDataSource,
     () => ({ createOrder }) as unknown as ContractRemoteDataSource,

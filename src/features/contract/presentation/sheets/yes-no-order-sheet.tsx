@@ -17,9 +17,9 @@ import { useFormattedInput } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
 import { dartDoubleText, errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { orderListProvider } from '@/features/orders';
 import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
 import { PredictionOrderRequest } from '../../data/models/prediction-order-request';
+import { ordersLink } from '../orders-link';
 import {
   amountFieldText,
   amountFormatters,
@@ -121,15 +121,14 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
       if (result instanceof Failure) {
         toast.showErrorToast(result.message);
         // The order may exist: list the pending orders before the button takes another tap.
-        if (leavesOutcomeUnknown(result.error))
-          await appContainer.notifier(orderListProvider).reloadPending();
+        if (leavesOutcomeUnknown(result.error)) await ordersLink().yesNoOrderMayExist();
         return;
       }
       sheet.close();
       // The new order is pending: the orders tab opens on that sub-tab, whichever was shown last.
       appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.pending);
       appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
-      void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
+      ordersLink().yesNoOrderPlaced();
       toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
     } catch (error) {
       if (!sheet.isClosed) AppLogger.error(`submitOrder error: ${errorText(error)}`);

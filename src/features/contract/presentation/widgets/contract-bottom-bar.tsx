@@ -7,11 +7,11 @@ import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
 import { AssetImage } from '@/core/ui/images';
 import { KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, openOrderDetail } from '@/features/orders';
 import type { ContractBalance } from '../../domain/entities/contract-balance';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { marketNotifierProvider } from '../market-notifier';
+import { ordersLink } from '../orders-link';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
@@ -24,7 +24,7 @@ const refreshSize = 'calc(14px * var(--w, 1))';
 async function followNewOrder(orderId: string, symbol: string): Promise<void> {
   const market = appContainer.notifier(marketNotifierProvider);
   void market.loadContractBalance();
-  await openOrderDetail(orderId, symbol);
+  await ordersLink().openOrderDetail(orderId, symbol);
   if (appContainer.read(currentTabIndexProvider) === MainTab.contract) void market.loadContractBalance();
 }
 
@@ -49,7 +49,9 @@ export function ContractBottomBar({
     if (!isLoggedIn()) return appNavigator().go('/login');
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
-    void openContractOrderSheet(direction, pair, (orderId, symbol) => void followNewOrder(orderId, symbol));
+    void ordersLink().openContractOrderSheet(direction, pair, (orderId, symbol) => {
+      void followNewOrder(orderId, symbol);
+    });
   };
 
   return (
