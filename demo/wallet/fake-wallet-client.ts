@@ -7,7 +7,7 @@ import type {
   WalletProposal,
   WalletRequest,
   WalletSession,
-} from '@/features/wallet';
+} from '@/core/platform/wallet-client';
 import { demoWalletAccount } from './demo-wallet-key';
 
 function randomHex(bytes: number): string {

@@ -1,17 +1,3 @@
-export type {
-  WalletClient,
-  WalletClientConfig,
-  WalletClientEvents,
-  WalletClientFactory,
-  WalletConnection,
-  WalletDisconnectReason,
-  WalletPeerMetadata,
-  WalletProposal,
-  WalletProposalNamespace,
-  WalletRequest,
-  WalletSession,
-  WalletSessionNamespace,
-} from './data/wallet-client';
 export { setWalletClientFactory } from './data/wallet-client-factory';
 export { WalletService } from './data/wallet-service';
 export { walletSessionState } from './data/wallet-session';
