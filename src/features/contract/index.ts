@@ -5,23 +5,23 @@ export {
   MarketItemModel,
   marketItemDoubleKeys,
 } from './data/models/market-item-model';
-export { OrderBook, type OrderBookFields } from './data/models/order-book';
-export { OrderBookLevel, type OrderBookLevelFields } from './data/models/order-book-level';
 export { OrderBookResponse } from './data/models/order-book-response';
 export { PredictionMarketModel } from './data/models/prediction-market-model';
-export { PredictionOrder, type PredictionOrderFields } from './data/models/prediction-order';
-export {
-  PredictionOrderRequest,
-  type PredictionOrderRequestFields,
-} from './data/models/prediction-order-request';
 export { PredictionOrderResponse } from './data/models/prediction-order-response';
 export { type PropertyAccountFields, PropertyAccountModel } from './data/models/property-account-model';
 export { ContractRepository } from './domain/contract-repository';
 export { ContractBalance } from './domain/entities/contract-balance';
 export { HomeType } from './domain/entities/home-type';
 export { KlinePoint, type KlinePointFields } from './domain/entities/kline-point';
+export { OrderBook, type OrderBookFields } from './domain/entities/order-book';
+export { OrderBookLevel, type OrderBookLevelFields } from './domain/entities/order-book-level';
 export { PeriodType, periodLabel, periodText } from './domain/entities/period-type';
 export { PredictionMarket, type PredictionMarketFields } from './domain/entities/prediction-market';
+export { PredictionOrder, type PredictionOrderFields } from './domain/entities/prediction-order';
+export {
+  PredictionOrderRequest,
+  type PredictionOrderRequestFields,
+} from './domain/entities/prediction-order-request';
 export { ShareType, shareTypeCode } from './domain/entities/share-type';
 export { TradePair, type TradePairFields } from './domain/entities/trade-pair';
 export { TradePairQuery } from './domain/entities/trade-pair-query';

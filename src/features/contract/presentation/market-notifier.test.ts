@@ -8,6 +8,7 @@ import { ProviderContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { UserRepository } from '@/features/profile';
+import { ContractRepository } from '../domain/contract-repository';
 import { ContractBalance } from '../domain/entities/contract-balance';
 import { PeriodType } from '../domain/entities/period-type';
 import type { TradePair } from '../domain/entities/trade-pair';
@@ -97,6 +98,10 @@ beforeEach(async () => {
     () => ({ call: balanceCall }) as unknown as GetContractBalanceUseCase,
   );
   sl.registerLazySingleton(UserRepository, () => ({ updateKlineChartType }) as unknown as UserRepository);
+  sl.registerLazySingleton(
+    ContractRepository,
+    () => ({ saveTradePairs: async () => {} }) as unknown as ContractRepository,
+  );
   container = new ProviderContainer();
 });
 

@@ -4,10 +4,10 @@ import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { AnswerGate, appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage } from '@/core/storage';
-import { errorText, writeJson } from '@/core/util';
+import { errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import { UserRepository } from '@/features/profile';
-import { MarketItemModel, marketItemDoubleKeys } from '../data/models/market-item-model';
+import { ContractRepository } from '../domain/contract-repository';
 import type { ContractBalance } from '../domain/entities/contract-balance';
 import { type PeriodType, periodText } from '../domain/entities/period-type';
 import type { TradePair } from '../domain/entities/trade-pair';
@@ -159,11 +159,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
   }
 
   private applyTradePairs(list: readonly TradePair[]): void {
-    const json = writeJson(
-      list.map((pair) => MarketItemModel.fromEntity(pair).toJson()),
-      marketItemDoubleKeys,
-    );
-    LocalStorage.saveKlines(json).catch((error) => AppLogger.error(`保存交易对失败: ${errorText(error)}`));
+    this.saveTradePairs(list).catch((error) => AppLogger.error(`保存交易对失败: ${errorText(error)}`));
     if (this.current.pendingTradePair !== undefined) return;
     const symbol = LocalStorage.getSymbol() ?? defaultContractSymbol;
     const shareType = LocalStorage.getShareType();
@@ -188,6 +184,11 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
       });
     }
     void this.loadKlineDetail();
+  }
+
+  /** Keeps the received list in the contract box; nothing reads it back. */
+  private async saveTradePairs(list: readonly TradePair[]): Promise<void> {
+    await sl.get(ContractRepository).saveTradePairs(list);
   }
 
   private applyBalanceResult(result: ApiResult<ContractBalance>): void {

@@ -17,9 +17,9 @@ import { type ApiResult, Failure, Success, TransportError } from '@/core/network
 import { appContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
-import { PredictionOrder } from '../../data/models/prediction-order';
-import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
+import { ContractRepository } from '../../domain/contract-repository';
+import { PredictionOrder } from '../../domain/entities/prediction-order';
+import type { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
 import { type OrdersLink, setOrdersLink } from '../orders-link';
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
@@ -62,10 +62,7 @@ beforeAll(async () => {
   sl.registerLazySingleton(TranslationService, () => texts);
   sl.registerLazySingleton(ToastService, () => new ToastService());
   setOrdersLink(orders);
-  sl.registerLazySingleton(
-    ContractRemoteDataSource,
-    () => ({ createOrder }) as unknown as ContractRemoteDataSource,
-  );
+  sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
   appContainer.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
   });

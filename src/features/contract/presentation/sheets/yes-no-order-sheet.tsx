@@ -17,8 +17,8 @@ import { useFormattedInput } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
 import { dartDoubleText, errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
-import { PredictionOrderRequest } from '../../data/models/prediction-order-request';
+import { ContractRepository } from '../../domain/contract-repository';
+import { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
 import { ordersLink } from '../orders-link';
 import {
   amountFieldText,
@@ -116,7 +116,7 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
     setIsSubmitting(true);
     try {
       const request = PredictionOrderRequest.buy({ marketId: args.marketId, isBuyYes: buyYes, amount });
-      const result = await sl.get(ContractRemoteDataSource).createOrder(request);
+      const result = await sl.get(ContractRepository).createOrder(request);
       if (sheet.isClosed) return;
       if (result instanceof Failure) {
         toast.showErrorToast(result.message);
