@@ -14,9 +14,9 @@ import {
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
-import { type Deferred, deferred } from '../data/wallet-client.test-support';
-import { WalletService } from '../data/wallet-service';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
+import { type Deferred, deferred } from '../services/wallet-client.test-support';
+import { WalletService } from '../services/wallet-service';
 import { openConnectWallet } from './open-connect-wallet';
 
 const address = '0x363b9C0C10E31dDDB6f91290Be587A7490ACd500';
