@@ -15,6 +15,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { w } from '@/core/ui/screen-adapter-units';
 import { formatPrice } from '@/core/util';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
+import { directionColor } from '../direction-color';
 import { watchLiveQuote } from '../live-quote';
 import { CountdownRingPainter } from './countdown-ring-painter';
 import { type OrderDetailKey, orderDetailProvider } from './order-detail-notifier';
@@ -68,7 +69,7 @@ function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: s
         <DetailRow
           label="Direction"
           value={t.common(order.directionLabelKey)}
-          colour={order.directionColor}
+          colour={directionColor(order)}
         />
         <DetailRow label="Purchase Price" value={formatPrice(order.goodsAmount)} />
         <DetailRow label="Amount" value={`${order.orderAmount} USDT`} />
