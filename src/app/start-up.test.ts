@@ -8,7 +8,7 @@ import { ApiClient, HttpClient } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
-import { AssetsModule } from '@/features/assets';
+import { AssetsModule } from '@/features/assets/module';
 import { GoogleSignInService } from '@/features/auth';
 import { marketNotifierProvider } from '@/features/contract';
 import { homeNotifierProvider } from '@/features/home';

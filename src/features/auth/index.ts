@@ -1,5 +1,3 @@
-export { AuthRemoteDataSource } from './data/auth-remote-data-source';
-export { AuthResponse, AuthResponseData } from './data/auth-response';
 export { AuthRepository } from './domain/auth-repository';
 export { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from './domain/auth-use-cases';
 export {
@@ -15,7 +13,6 @@ export {
   type ThirdPartyLoginRequestFields,
 } from './domain/third-party-login-request';
 export { User } from './domain/user';
-export { AuthModule } from './module';
 export {
   type AuthExpiredDeps,
   AuthExpiredHandler,

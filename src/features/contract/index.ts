@@ -1,14 +1,3 @@
-export { ContractRemoteDataSource } from './data/contract-remote-data-source';
-export { KlinePointModel } from './data/models/kline-point-model';
-export {
-  type MarketItemFields,
-  MarketItemModel,
-  marketItemDoubleKeys,
-} from './data/models/market-item-model';
-export { OrderBookResponse } from './data/models/order-book-response';
-export { PredictionMarketModel } from './data/models/prediction-market-model';
-export { PredictionOrderResponse } from './data/models/prediction-order-response';
-export { type PropertyAccountFields, PropertyAccountModel } from './data/models/property-account-model';
 export { ContractRepository } from './domain/contract-repository';
 export { ContractBalance } from './domain/entities/contract-balance';
 export { HomeType } from './domain/entities/home-type';
@@ -29,7 +18,6 @@ export { TradeType, tradeTypeCode } from './domain/entities/trade-type';
 export { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 export { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
 export { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
-export { ContractModule } from './module';
 export { ContractState } from './presentation/contract-state';
 // The tab page, the picker and the YES/NO sheet load on demand.
 export { ContractPage } from './presentation/lazy-pages';

@@ -1,6 +1,5 @@
 // Data and domain: order records, contract products, submission, live quotes.
 // -- data layer start --
-export { OrderRemoteDataSource } from './data/order-remote-data-source';
 export { ContractPackage, ContractProduct } from './domain/entities/contract-product';
 export { ContractProductRequest } from './domain/entities/contract-product-request';
 export { parseAmountText, parseLastingPrice } from './domain/entities/order-amounts';
@@ -47,6 +46,5 @@ export { OrderListState } from './presentation/list/order-list-state';
 
 // -- order list end --
 
-export { OrderModule } from './module';
 // How the market tabs open the order sheet and the detail page, and tell the list of YES/NO orders.
 export { marketTabsLink } from './presentation/market-tabs-link';
