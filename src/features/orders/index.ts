@@ -6,7 +6,6 @@ export { parseAmountText, parseLastingPrice } from './domain/entities/order-amou
 export { OrderRecordEntity, type OrderRecordFields } from './domain/entities/order-record-entity';
 export { OrderDetailRequest, OrderListRequest } from './domain/entities/order-requests';
 export { OrderType, orderTypeState } from './domain/entities/order-type';
-export { PageInfo } from './domain/entities/page-info';
 export { type OrderSheetChoice, SubmitOrderRequest } from './domain/entities/submit-order-request';
 export { GetContractProductUseCase } from './domain/get-contract-product-use-case';
 export { GetOrderDetailUseCase } from './domain/get-order-detail-use-case';

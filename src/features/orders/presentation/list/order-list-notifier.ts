@@ -8,10 +8,9 @@ import {
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
-import { errorText } from '@/core/util';
+import { errorText, PageInfo } from '@/core/util';
 import { OrderListRequest } from '../../domain/entities/order-requests';
 import { OrderType, orderTypeState } from '../../domain/entities/order-type';
-import { PageInfo } from '../../domain/entities/page-info';
 import { getOrderListUseCaseProvider } from '../use-case-providers';
 import { appendNewOrders, OrderListState } from './order-list-state';
 
