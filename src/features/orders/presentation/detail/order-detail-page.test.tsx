@@ -9,6 +9,7 @@ import {
   AppNavigator,
   currentTabIndexProvider,
   MainTab,
+  OrdersSubTab,
   ordersSubTabIndexProvider,
   RouteEntryContext,
   setAppNavigator,
@@ -142,7 +143,11 @@ describe('OrderDetailPage', () => {
     expect(seconds()).toBe('0');
     expect(navigator.pops).toEqual([]);
     await tick();
-    expect(closedToSettlement()).toEqual({ pops: ['orderList'], tab: 3, subTab: 1 });
+    expect(closedToSettlement()).toEqual({
+      pops: ['orderList'],
+      tab: MainTab.orders,
+      subTab: OrdersSubTab.settlement,
+    });
     await tick(3_000);
     expect(navigator.pops).toHaveLength(1);
   });
@@ -153,7 +158,11 @@ describe('OrderDetailPage', () => {
     expect(seconds()).toBe('0');
     expect(navigator.pops).toEqual([]);
     await tick();
-    expect(closedToSettlement()).toEqual({ pops: ['orderList'], tab: 3, subTab: 1 });
+    expect(closedToSettlement()).toEqual({
+      pops: ['orderList'],
+      tab: MainTab.orders,
+      subTab: OrdersSubTab.settlement,
+    });
   });
 
   it('stays while something lies above it, and closes at the next tick once it is on top again', async () => {

@@ -44,7 +44,7 @@ const setTab = (index: number) => container.notifier(currentTabIndexProvider).se
 const setSubTab = (index: number) => container.notifier(ordersSubTabIndexProvider).set(index);
 
 /** The notifier as the orders tab creates it: main tab 3 shown, first page answered. */
-async function onOrdersTab({ subTab = 0 } = {}) {
+async function onOrdersTab({ subTab = OrdersSubTab.pending as number } = {}) {
   setSubTab(subTab);
   setTab(MainTab.orders);
   const notifier = container.notifier(orderListProvider);
@@ -179,7 +179,7 @@ describe('the 1 s tick', () => {
   });
 
   it('on settlement with an empty list, once resumed, loads the first page every second until it is not empty', async () => {
-    const notifier = await onOrdersTab({ subTab: 1 });
+    const notifier = await onOrdersTab({ subTab: OrdersSubTab.settlement });
     expect(notifier.refreshTimer).toBeUndefined();
     notifier.startRefreshTimer();
     await vi.advanceTimersByTimeAsync(2_000);
@@ -224,7 +224,7 @@ describe('following the main tab and the sub-tab', () => {
   });
 
   it('arriving with the settlement sub-tab selected loads settlement, without a timer', async () => {
-    const notifier = await onOrdersTab({ subTab: 1 });
+    const notifier = await onOrdersTab({ subTab: OrdersSubTab.settlement });
     expect(state().tab).toBe(OrderType.settlement);
     expect(list.asked()).toEqual(['1/1']);
     expect(notifier.refreshTimer).toBeUndefined();
@@ -262,7 +262,7 @@ describe('following the main tab and the sub-tab', () => {
 
 describe('reloadPending (an order whose outcome is unknown)', () => {
   it('lists the pending orders, even when left on settlement, and completes once they have landed', async () => {
-    const notifier = await onOrdersTab({ subTab: 1 });
+    const notifier = await onOrdersTab({ subTab: OrdersSubTab.settlement });
     setTab(MainTab.contract);
     list.respond = undefined;
     let done = false;
