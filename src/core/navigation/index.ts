@@ -14,11 +14,12 @@ export {
   resetLivePollers,
   setLivePollers,
 } from './live-pollers';
+export * as MainTab from './main-tab';
+export * as OrdersSubTab from './orders-sub-tab';
 export {
+  currentRouteNameProvider,
   currentTabIndexProvider,
-  MainTab,
-  OrdersSubTab,
   ordersSubTabIndexProvider,
-} from './main-tab';
-export { currentRouteNameProvider, unreportedRouteName } from './shell-state';
+  unreportedRouteName,
+} from './shell-state';
 export { type RouteEntry, RouteEntryContext, useAppNavigator, useRouteEntry } from './use-app-navigator';
