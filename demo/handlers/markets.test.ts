@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listData, objectData, readLenientEnvelope } from '@/core/util';
-import { MarketItemModel, PropertyAccountModel } from '@/features/contract';
+import { MarketItemModel, PropertyAccountModel } from '@/features/contract/wire';
 import { createUser } from '../accounts';
 import { demoControl, installDemoServer } from '../node';
 import { postToDemo } from '../test-post';

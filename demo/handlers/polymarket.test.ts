@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderBookResponse } from '@/features/contract';
+import { OrderBookResponse } from '@/features/contract/wire';
 import { findUserByEmail } from '../accounts';
 import { accountOf, demoMarkets } from '../markets';
 import { demoControl, installDemoServer } from '../node';

@@ -1,6 +1,6 @@
 import { verifyMessage } from 'viem';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { WalletSession } from '@/features/wallet';
+import type { WalletSession } from '@/core/platform/wallet-client';
 import { chainTransfers, walletHolding } from '../funds';
 import { getWorld, resetWorld } from '../world';
 import { demoWalletAddress } from './demo-wallet-key';

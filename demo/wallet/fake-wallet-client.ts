@@ -7,7 +7,7 @@ import type {
   WalletProposal,
   WalletRequest,
   WalletSession,
-} from '@/features/wallet';
+} from '@/core/platform/wallet-client';
 import { ChainError, sendOnChain } from '../funds/chain';
 import { getWorld } from '../world';
 import { demoWalletAccount } from './demo-wallet-key';

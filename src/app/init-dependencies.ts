@@ -8,6 +8,7 @@ import { openLocalBoxes } from '@/core/storage';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { featureModules } from './feature-modules';
+import { wireFeatures } from './wire-features';
 
 /** Opens the boxes, then registers the core services in their fixed order. */
 export async function registerCoreServices(): Promise<void> {
@@ -32,11 +33,12 @@ export async function registerFeatureModules(): Promise<void> {
   }
 }
 
-/** Every registration of the app, with the English texts loaded. Nothing is caught here. */
+/** Every registration of the app, with the English texts loaded, and the features wired to the shell. Nothing is caught here. */
 export async function initDependencies(): Promise<void> {
   await registerCoreServices();
   const translations = new TranslationService(new Map());
   await loadDefaultTranslations(translations);
   sl.registerLazySingleton(TranslationService, () => translations);
   await registerFeatureModules();
+  wireFeatures();
 }

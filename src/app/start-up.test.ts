@@ -4,13 +4,16 @@ import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
-import { NavigationService } from '@/core/navigation';
+import { livePoller, NavigationService } from '@/core/navigation';
 import { ApiClient, AuthEventBus, HttpClient } from '@/core/network';
-import { appContainer } from '@/core/state';
+import { appContainer, ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
-import { AssetsModule } from '@/features/assets';
+import { AssetsModule } from '@/features/assets/module';
 import { GoogleSignInService } from '@/features/auth';
+import { marketNotifierProvider } from '@/features/contract';
+import { homeNotifierProvider } from '@/features/home';
+import { orderListProvider } from '@/features/orders';
 import { WalletService } from '@/features/wallet';
 import { featureModules } from './feature-modules';
 import { initDependencies } from './init-dependencies';
@@ -66,6 +69,15 @@ describe('initDependencies', () => {
     expect(service.currentLocale.languageCode).toBe('en');
     expect(service.translate('common', 'retry')).toBe('Retry');
     expect(service.translate('common', 'missingKey')).toBe('missingKey');
+  });
+
+  it('gives the lifecycle the home, contract and order-list notifiers, whose timers it stops on pause', async () => {
+    await initDependencies();
+    const container = new ProviderContainer();
+    expect(livePoller(container, 'home')).toBe(container.notifier(homeNotifierProvider));
+    expect(livePoller(container, 'market')).toBe(container.notifier(marketNotifierProvider));
+    expect(livePoller(container, 'orderList')).toBe(container.notifier(orderListProvider));
+    container.dispose();
   });
 
   it('runs the 18 modules in their fixed order', () => {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { AppState, appStateProvider } from '@/core/navigation';
 import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
-import { AppState, appStateProvider } from './app-state';
 import { refreshVisibleTab, restartVisibleTabOnReturn, stopPollingTimers } from './polling-timers';
 
 /** The lifecycle states the platform reports. */

@@ -1,10 +1,18 @@
 // @vitest-environment jsdom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
+import {
+  AppState,
+  appStateProvider,
+  cancelRefreshTimer,
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  MainTab,
+  resetLivePollers,
+  setLivePollers,
+} from '@/core/navigation';
 import { appProvider, type Cancel, Notifier, ProviderContainer } from '@/core/state';
-import { AppState, appStateProvider } from './app-state';
 import { driveAppLifecycle, startAppLifecycle } from './index';
-import { cancelRefreshTimer, resetLivePollers, setLivePollers } from './live-pollers';
 
 /** A notifier with a periodic refresh timer that counts its ticks. */
 abstract class Ticker extends Notifier<number> {
@@ -97,7 +105,7 @@ describe('pausing and ending', () => {
     ['paused', AppState.background, []],
     ['detached', AppState.terminated, ['❌ App 被销毁']],
   ] as const)('%s stops all three timers', async (state, appState, lines) => {
-    showShell('main', 3);
+    showShell('main', MainTab.orders);
     startAll();
     expect(ticksIn3s()).toEqual([1, 1, 3]);
 
@@ -112,7 +120,7 @@ describe('pausing and ending', () => {
   it.each(['paused', 'detached'] as const)(
     '%s builds none of the three notifiers to stop it',
     async (state) => {
-      showShell('login', 0);
+      showShell('login', MainTab.home);
       await driveAppLifecycle(state, container);
 
       expect(container.existing(homeProvider)).toBeUndefined();
@@ -156,11 +164,11 @@ describe('pausing and ending', () => {
 
 describe('resuming', () => {
   it.each([
-    [0, [1, 0, 0]],
-    [2, [0, 1, 0]],
-    [3, [0, 0, 3]],
-    [1, [0, 0, 0]],
-    [4, [0, 0, 0]],
+    [MainTab.home, [1, 0, 0]],
+    [MainTab.contract, [0, 1, 0]],
+    [MainTab.orders, [0, 0, 3]],
+    [MainTab.onRampBuy, [0, 0, 0]],
+    [MainTab.assets, [0, 0, 0]],
   ])('on the shell with tab %i restarts only that tab’s timer', async (tab, ticks) => {
     showShell('main', tab);
     startAll();
@@ -174,7 +182,7 @@ describe('resuming', () => {
   it.each(['orderDetail', '/main', 'main_page'])(
     'restarts nothing while the route on top is "%s"',
     async (route) => {
-      showShell(route, 3);
+      showShell(route, MainTab.orders);
       startAll();
       await driveAppLifecycle('paused', container);
 
@@ -187,11 +195,11 @@ describe('resuming', () => {
 
 describe('coming back to the shell', () => {
   it.each([
-    [0, [1, 0, 0]],
-    [2, [0, 1, 0]],
+    [MainTab.home, [1, 0, 0]],
+    [MainTab.contract, [0, 1, 0]],
     // The order list runs its timer on the pending list only; it keeps its own rules.
-    [3, [0, 0, 0]],
-    [1, [0, 0, 0]],
+    [MainTab.orders, [0, 0, 0]],
+    [MainTab.onRampBuy, [0, 0, 0]],
   ])(
     'from a page pushed over it, on tab %i, restarts the home or contract timer a pause stopped',
     async (tab, ticks) => {
@@ -211,13 +219,13 @@ describe('coming back to the shell', () => {
 
   it('restarts nothing on the first page reported, on another page, or on a repeat of "main"', async () => {
     startAppLifecycle(container);
-    showShell('main', 2);
-    showShell('profile', 2);
+    showShell('main', MainTab.contract);
+    showShell('profile', MainTab.contract);
     expect(ticksIn3s()).toEqual([0, 0, 0]);
-    showShell('main', 2);
+    showShell('main', MainTab.contract);
     market().refreshTimer?.();
     market().refreshTimer = undefined;
-    showShell('main', 2);
+    showShell('main', MainTab.contract);
     expect(ticksIn3s()).toEqual([0, 0, 0]);
   });
 });
@@ -253,7 +261,7 @@ describe('the page as the platform', () => {
     debugLines.filter((l) => l.startsWith('📱')).map((l) => l.slice('📱 App 生命周期变化: '.length));
 
   it('maps hiding to inactive, hidden and paused, showing to resumed and leaving to detached', async () => {
-    showShell('main', 3);
+    showShell('main', MainTab.orders);
     startAppLifecycle(container);
     orderList().startRefreshTimer();
 

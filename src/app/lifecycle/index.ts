@@ -1,10 +1,10 @@
+import { type AppState, appStateProvider } from '@/core/navigation';
 import { appContainer, type ProviderContainer } from '@/core/state';
 import {
   type AppLifecycleObserver,
   appLifecycleObserverProvider,
   type PlatformLifecycleState,
 } from './app-lifecycle-observer';
-import { type AppState, appStateProvider } from './app-state';
 
 export {
   AppLifecycleObserver,
@@ -13,21 +13,6 @@ export {
   type PlatformLifecycleState,
   platformLifecycleStates,
 } from './app-lifecycle-observer';
-export { AppState, type AppStateName, appStateProvider, isAppInBackground } from './app-state';
-export {
-  builtLivePoller,
-  cancelRefreshTimer,
-  type HomePoller,
-  type LivePollerName,
-  type LivePollerProviders,
-  type LivePollers,
-  livePoller,
-  type MarketPoller,
-  type OrderListPoller,
-  type RefreshTimerOwner,
-  resetLivePollers,
-  setLivePollers,
-} from './live-pollers';
 export { refreshVisibleTab, stopPollingTimers } from './polling-timers';
 
 /** Creates the lifecycle observer (once; later calls find it) and attaches it to the platform. */

@@ -1,6 +1,6 @@
+import { appStateProvider } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import type { PlatformLifecycleState } from './app-lifecycle-observer';
-import { appStateProvider } from './app-state';
 import { driveAppLifecycle } from './index';
 
 export interface LifecycleTestHooks {

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { AppState, appStateProvider } from '@/core/navigation';
 import { ProviderContainer } from '@/core/state';
-import { AppState, appStateProvider } from './app-state';
 import { startAppLifecycle } from './index';
 
 type StateListener = (state: { isActive: boolean }) => void;

@@ -1,11 +1,14 @@
 import {
+  builtLivePoller,
+  cancelRefreshTimer,
   currentRouteNameProvider,
   currentTabIndexProvider,
+  livePoller,
+  MainTab,
   unreportedRouteName,
-} from '@/app/shell/shell-providers';
+} from '@/core/navigation';
 import type { Cancel, ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
-import { builtLivePoller, cancelRefreshTimer, livePoller } from './live-pollers';
 
 /**
  * Restarts the timer of the visible tab, only while the main shell is the named route on top: home
@@ -14,7 +17,7 @@ import { builtLivePoller, cancelRefreshTimer, livePoller } from './live-pollers'
 export function refreshVisibleTab(container: ProviderContainer): void {
   if (container.read(currentRouteNameProvider) !== 'main') return;
   switch (container.read(currentTabIndexProvider)) {
-    case 0:
+    case MainTab.home:
       // The home tab refuses to poll while it shows an error (its retry restarts it).
       try {
         livePoller(container, 'home').startPolling();
@@ -22,10 +25,10 @@ export function refreshVisibleTab(container: ProviderContainer): void {
         debugPrint(`refreshVisibleTab: ${error}`);
       }
       break;
-    case 2:
+    case MainTab.contract:
       livePoller(container, 'market').startPolling();
       break;
-    case 3:
+    case MainTab.orders:
       livePoller(container, 'orderList').startRefreshTimer();
       break;
   }
@@ -48,7 +51,7 @@ export function stopPollingTimers(container: ProviderContainer): void {
 }
 
 /** The tabs whose 3 s refresh a return to the shell restarts: home and contract. */
-const restartedOnReturn = new Set([0, 2]);
+const restartedOnReturn = new Set<number>([MainTab.home, MainTab.contract]);
 
 /**
  * Coming back to the main shell from a page pushed over it restarts the home or contract tab's

@@ -1,5 +1,4 @@
-import { currentRouteNameProvider } from '@/app/shell/shell-providers';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, currentRouteNameProvider } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { LocalStorage } from '@/core/storage';
 

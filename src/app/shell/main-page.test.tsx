@@ -5,7 +5,13 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  setAppNavigator,
+} from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { AppLogger, Logger } from '@/core/util/logger';
@@ -29,7 +35,7 @@ vi.mock('./tab-pages', async () => {
   };
 });
 
-import { currentTabIndexProvider, loginCheckDoneProvider } from './shell-providers';
+import { loginCheckDoneProvider } from './shell-providers';
 
 class PushRecorder extends AppNavigator {
   readonly pushes: string[] = [];
@@ -123,7 +129,7 @@ describe('MainPage', () => {
     fireEvent.click(tab('Contract'));
     fireEvent.click(tab(name));
     expect(navigator.pushes).toEqual(['/login', '/login']);
-    expect(appContainer.read(currentTabIndexProvider)).toBe(2);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(selected()).toEqual([false, false, true, false, false]);
   });
 

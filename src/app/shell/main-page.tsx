@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, useEffect } from 'react';
-import { appNavigator, routes } from '@/core/navigation';
+import { appNavigator, currentTabIndexProvider, routes } from '@/core/navigation';
 import { appContainer, useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
@@ -7,7 +7,7 @@ import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
 import styles from './main-page.module.css';
 import { MainTabBar } from './main-tab-bar';
 import { mainTabs } from './main-tabs';
-import { currentTabIndexProvider, loginCheckDoneProvider } from './shell-providers';
+import { loginCheckDoneProvider } from './shell-providers';
 import { AssetsPage, ContractPage, HomePage, OnRampTradePage, OrdersTabPage } from './tab-pages';
 
 /** The page of each main tab, by index. */

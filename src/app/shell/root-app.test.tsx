@@ -7,7 +7,7 @@ import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
 import { sl } from '@/core/di/sl';
 import { jaJP, localeProvider } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
+import { currentRouteNameProvider, setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
@@ -16,7 +16,6 @@ import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-ser
 import { AppLogger, Logger } from '@/core/util/logger';
 import { setUpRootApp } from '../start-up';
 import { RootApp } from './root-app';
-import { currentRouteNameProvider } from './shell-providers';
 
 let toasts: ToastRequest[];
 

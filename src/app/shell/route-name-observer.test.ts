@@ -1,10 +1,9 @@
 import { afterEach, expect, it } from 'vitest';
 import type { PageResolver } from '@/app/navigation/stack-layer';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { createMemoryHistory } from '@/core/navigation';
+import { createMemoryHistory, currentRouteNameProvider } from '@/core/navigation';
 import { ProviderContainer } from '@/core/state';
 import { RouteNameObserver } from './route-name-observer';
-import { currentRouteNameProvider } from './shell-providers';
 
 const resolve: PageResolver = (location, extra) => ({
   name: location === '/nowhere' ? undefined : location.slice(1),

@@ -1,6 +1,6 @@
 import type { NavigatorObserver, StackLayer } from '@/app/navigation/stack-layer';
+import { currentRouteNameProvider } from '@/core/navigation';
 import { type ProviderContainer, valueProvider } from '@/core/state';
-import { currentRouteNameProvider } from './shell-providers';
 
 /**
  * Keeps `currentRouteNameProvider` on the named route last shown on top. A push reports the pushed

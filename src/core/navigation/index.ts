@@ -1,11 +1,28 @@
 export { type AppLocation, AppNavigator, appNavigator, setAppNavigator } from './app-navigator';
+export { AppState, type AppStateName, appStateProvider, isAppInBackground } from './app-state';
 export {
   createBrowserHistory,
   createMemoryHistory,
   type MemoryHistory,
   type NavigationHistory,
 } from './history';
+export {
+  builtLivePoller,
+  cancelRefreshTimer,
+  type HomePoller,
+  type LivePollerName,
+  type LivePollerProviders,
+  type LivePollers,
+  livePoller,
+  type MarketPoller,
+  type OrderListPoller,
+  type RefreshTimerOwner,
+  resetLivePollers,
+  setLivePollers,
+} from './live-pollers';
+export * as MainTab from './main-tab';
 export { NavigationService } from './navigation-service';
+export * as OrdersSubTab from './orders-sub-tab';
 export {
   type ChangePasswordParams,
   type OrderDetailParams,
@@ -14,4 +31,10 @@ export {
   routePaths,
   routes,
 } from './routes';
+export {
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  ordersSubTabIndexProvider,
+  unreportedRouteName,
+} from './shell-state';
 export { type RouteEntry, RouteEntryContext, useAppNavigator, useRouteEntry } from './use-app-navigator';

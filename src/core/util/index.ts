@@ -36,6 +36,7 @@ export { FormatError } from './format-error';
 export { intDiv } from './int-div';
 export { asJsonObject, isJsonObject, type JsonObject, kindOf, readJsonList } from './json-read';
 export { JsonBody, writeJson } from './json-writer';
+export { PageInfo, pageSize } from './page-info';
 export { parseDecimal, parseIntStrict } from './parse-number';
 export { formatPrice, priceDecimals } from './price-text';
 export { bracedPrintForm, printForm } from './print-form';

@@ -1,7 +1,3 @@
-export { AuthRemoteDataSource } from './data/auth-remote-data-source';
-export { AuthResponse, AuthResponseData } from './data/auth-response';
-export { FacebookSignInService } from './data/facebook-sign-in-service';
-export { type GoogleSignInOptions, GoogleSignInService } from './data/google-sign-in-service';
 export { AuthRepository } from './domain/auth-repository';
 export { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from './domain/auth-use-cases';
 export {
@@ -17,7 +13,6 @@ export {
   type ThirdPartyLoginRequestFields,
 } from './domain/third-party-login-request';
 export { User } from './domain/user';
-export { AuthModule } from './module';
 export {
   type AuthExpiredDeps,
   AuthExpiredHandler,
@@ -46,3 +41,5 @@ export {
   listenAuthState,
   useAuthStateListener,
 } from './presentation/use-auth-state-listener';
+export { FacebookSignInService } from './services/facebook-sign-in-service';
+export { type GoogleSignInOptions, GoogleSignInService } from './services/google-sign-in-service';

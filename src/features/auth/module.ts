@@ -5,10 +5,10 @@ import { Logger } from '@/core/util/logger';
 import { WalletService } from '@/features/wallet';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
-import { FacebookSignInService } from './data/facebook-sign-in-service';
-import { GoogleSignInService } from './data/google-sign-in-service';
 import { AuthRepository } from './domain/auth-repository';
 import { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from './domain/auth-use-cases';
+import { FacebookSignInService } from './services/facebook-sign-in-service';
+import { GoogleSignInService } from './services/google-sign-in-service';
 
 export const AuthModule: FeatureModule = {
   name: 'AuthModule',

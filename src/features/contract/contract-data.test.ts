@@ -9,7 +9,7 @@ import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service'
 import { errorText } from '@/core/util';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { ContractRemoteDataSource } from './data/contract-remote-data-source';
-import { PredictionOrderRequest } from './data/models/prediction-order-request';
+import { PredictionOrderRequest } from './domain/entities/prediction-order-request';
 import { TradePairQuery } from './domain/entities/trade-pair-query';
 import { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 import { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';

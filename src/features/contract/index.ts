@@ -1,34 +1,23 @@
-export { ContractRemoteDataSource } from './data/contract-remote-data-source';
-export { KlinePointModel } from './data/models/kline-point-model';
-export {
-  type MarketItemFields,
-  MarketItemModel,
-  marketItemDoubleKeys,
-} from './data/models/market-item-model';
-export { OrderBook, type OrderBookFields } from './data/models/order-book';
-export { OrderBookLevel, type OrderBookLevelFields } from './data/models/order-book-level';
-export { OrderBookResponse } from './data/models/order-book-response';
-export { PredictionMarketModel } from './data/models/prediction-market-model';
-export { PredictionOrder, type PredictionOrderFields } from './data/models/prediction-order';
-export {
-  PredictionOrderRequest,
-  type PredictionOrderRequestFields,
-} from './data/models/prediction-order-request';
-export { PredictionOrderResponse } from './data/models/prediction-order-response';
-export { type PropertyAccountFields, PropertyAccountModel } from './data/models/property-account-model';
 export { ContractRepository } from './domain/contract-repository';
 export { ContractBalance } from './domain/entities/contract-balance';
 export { HomeType } from './domain/entities/home-type';
 export { KlinePoint, type KlinePointFields } from './domain/entities/kline-point';
+export { OrderBook, type OrderBookFields } from './domain/entities/order-book';
+export { OrderBookLevel, type OrderBookLevelFields } from './domain/entities/order-book-level';
 export { PeriodType, periodLabel, periodText } from './domain/entities/period-type';
 export { PredictionMarket, type PredictionMarketFields } from './domain/entities/prediction-market';
+export { PredictionOrder, type PredictionOrderFields } from './domain/entities/prediction-order';
+export {
+  PredictionOrderRequest,
+  type PredictionOrderRequestFields,
+} from './domain/entities/prediction-order-request';
 export { ShareType, shareTypeCode } from './domain/entities/share-type';
 export { TradePair, type TradePairFields } from './domain/entities/trade-pair';
 export { TradePairQuery } from './domain/entities/trade-pair-query';
+export { TradeType, tradeTypeCode } from './domain/entities/trade-type';
 export { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 export { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
 export { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
-export { ContractModule } from './module';
 export { ContractState } from './presentation/contract-state';
 // The tab page, the picker and the YES/NO sheet load on demand.
 export { ContractPage } from './presentation/lazy-pages';
@@ -40,6 +29,7 @@ export {
   subMarketOrderBookProvider,
 } from './presentation/order-book/sub-market-order-book-notifier';
 export { SubMarketOrderBookState } from './presentation/order-book/sub-market-order-book-state';
+export { type OrdersLink, ordersLink, setOrdersLink } from './presentation/orders-link';
 export { openTradePairPicker } from './presentation/picker/open-trade-pair-picker';
 export type { TradePairPickerProps } from './presentation/picker/trade-pair-picker-page';
 export { openYesNoOrderSheet } from './presentation/sheets/open-yes-no-order-sheet';

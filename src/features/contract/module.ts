@@ -1,4 +1,3 @@
-import { setLivePollers } from '@/app/lifecycle';
 import type { FeatureModule } from '@/core/di/feature-module';
 import { sl } from '@/core/di/sl';
 import { ApiClient } from '@/core/network';
@@ -8,7 +7,6 @@ import { ContractRepository } from './domain/contract-repository';
 import { GetAllTradePairsUseCase } from './domain/get-all-trade-pairs-use-case';
 import { GetContractBalanceUseCase } from './domain/get-contract-balance-use-case';
 import { GetKlineDetailUseCase } from './domain/get-kline-detail-use-case';
-import { marketNotifierProvider } from './presentation/market-notifier';
 
 /** The contract tab's data chain, in this order: data source, repository, balance, pair list and detail use cases. */
 export const ContractModule: FeatureModule = {
@@ -34,7 +32,5 @@ export const ContractModule: FeatureModule = {
       GetKlineDetailUseCase,
       () => new GetKlineDetailUseCase(sl.get(ContractRepository)),
     );
-    // The lifecycle stops the poll when the app is paused and restarts it on resume.
-    setLivePollers({ market: marketNotifierProvider });
   },
 };

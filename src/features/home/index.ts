@@ -1,5 +1,3 @@
-export { BannerModel, HomeBalanceModel } from './data/home-models';
-export { HomeRemoteDataSource } from './data/home-remote-data-source';
 export { HomeBalance } from './domain/home-balance';
 export { HomeBanner } from './domain/home-banner';
 export { HomeRepository } from './domain/home-repository';
@@ -9,7 +7,6 @@ export {
   GetHomeBalanceUseCase,
   GetTradePairsUseCase,
 } from './domain/home-use-cases';
-export { HomeModule } from './module';
 export type { HomeAsyncState } from './presentation/home-async-state';
 export { HomeNotifier, homeNotifierProvider } from './presentation/home-notifier';
 export { homeCategoryIndexProvider, homeTabControllerProvider } from './presentation/home-page-providers';

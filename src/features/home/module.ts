@@ -1,4 +1,3 @@
-import { setLivePollers } from '@/app/lifecycle';
 import type { FeatureModule } from '@/core/di/feature-module';
 import { sl } from '@/core/di/sl';
 import { ApiClient } from '@/core/network';
@@ -11,7 +10,6 @@ import {
   GetHomeBalanceUseCase,
   GetTradePairsUseCase,
 } from './domain/home-use-cases';
-import { homeNotifierProvider } from './presentation/home-notifier';
 
 /** The home tab's data chain: data source, repository, banner, pair-list, favourite and balance use cases. */
 export const HomeModule: FeatureModule = {
@@ -27,7 +25,5 @@ export const HomeModule: FeatureModule = {
       () => new GetFavoriteTradePairsUseCase(repository()),
     );
     sl.registerLazySingleton(GetHomeBalanceUseCase, () => new GetHomeBalanceUseCase(repository()));
-    // The lifecycle and the connect-wallet page stop and restart the poll through this.
-    setLivePollers({ home: homeNotifierProvider });
   },
 };

@@ -1,15 +1,12 @@
 // Data and domain: order records, contract products, submission, live quotes.
 // -- data layer start --
-export { OrderRemoteDataSource } from './data/order-remote-data-source';
 export { ContractPackage, ContractProduct } from './domain/entities/contract-product';
 export { ContractProductRequest } from './domain/entities/contract-product-request';
 export { parseAmountText, parseLastingPrice } from './domain/entities/order-amounts';
 export { OrderRecordEntity, type OrderRecordFields } from './domain/entities/order-record-entity';
 export { OrderDetailRequest, OrderListRequest } from './domain/entities/order-requests';
 export { OrderType, orderTypeState } from './domain/entities/order-type';
-export { PageInfo } from './domain/entities/page-info';
 export { type OrderSheetChoice, SubmitOrderRequest } from './domain/entities/submit-order-request';
-export { TradeType, tradeTypeCode } from './domain/entities/trade-type';
 export { GetContractProductUseCase } from './domain/get-contract-product-use-case';
 export { GetOrderDetailUseCase } from './domain/get-order-detail-use-case';
 export { GetOrderListUseCase } from './domain/get-order-list-use-case';
@@ -24,7 +21,7 @@ export {
 } from './presentation/use-case-providers';
 // -- data layer end --
 
-// The contract order sheet (its code loads on the first opening) and the order-detail link.
+// The contract order sheet's state (the sheet's code loads on the first opening).
 // -- order sheet start --
 export {
   ContractOrderNotifier,
@@ -36,8 +33,6 @@ export {
   canSubmitContractOrder,
 } from './presentation/contract-order/contract-order-state';
 export { customAmountTextProvider } from './presentation/contract-order/custom-amount';
-export { openContractOrderSheet } from './presentation/contract-order/open-contract-order-sheet';
-export { openOrderDetail } from './presentation/contract-order/open-order-detail';
 // -- order sheet end --
 
 // The orders tab and the order-detail page (their code loads on first show).
@@ -47,7 +42,8 @@ export { OrderDetailState } from './presentation/detail/order-detail-state';
 export { OrderDetailPage, OrdersTabPage } from './presentation/lazy-pages';
 export { OrderListNotifier, orderListProvider } from './presentation/list/order-list-notifier';
 export { OrderListState } from './presentation/list/order-list-state';
-export { ordersSubTabIndexProvider } from './presentation/list/orders-sub-tab-index';
+
 // -- order list end --
 
-export { OrderModule } from './module';
+// How the market tabs open the order sheet and the detail page, and tell the list of YES/NO orders.
+export { marketTabsLink } from './presentation/market-tabs-link';

@@ -1,4 +1,3 @@
-import { setLivePollers } from '@/app/lifecycle';
 import type { FeatureModule } from '@/core/di/feature-module';
 import { sl } from '@/core/di/sl';
 import { ApiClient } from '@/core/network';
@@ -9,7 +8,6 @@ import { GetOrderDetailUseCase } from './domain/get-order-detail-use-case';
 import { GetOrderListUseCase } from './domain/get-order-list-use-case';
 import { OrderRepository } from './domain/order-repository';
 import { SubmitContractOrderUseCase } from './domain/submit-contract-order-use-case';
-import { orderListProvider } from './presentation/list/order-list-notifier';
 
 /** The orders' data chain, in this order: data source, repository, list, product, detail and submission use cases. */
 export const OrderModule: FeatureModule = {
@@ -27,7 +25,5 @@ export const OrderModule: FeatureModule = {
       SubmitContractOrderUseCase,
       () => new SubmitContractOrderUseCase(sl.get(OrderRepository)),
     );
-    // The lifecycle stops the order list's timer when the app is paused and restarts it on resume.
-    setLivePollers({ orderList: orderListProvider });
   },
 };

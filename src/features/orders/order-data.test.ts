@@ -1,7 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { livePoller } from '@/app/lifecycle';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import {
@@ -18,18 +17,17 @@ import { openLocalBoxes } from '@/core/storage';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { TradeType } from '@/features/contract';
 import { OrderRemoteDataSource } from './data/order-remote-data-source';
 import { ContractProductRequest } from './domain/entities/contract-product-request';
 import { OrderDetailRequest, OrderListRequest } from './domain/entities/order-requests';
 import { SubmitOrderRequest } from './domain/entities/submit-order-request';
-import { TradeType } from './domain/entities/trade-type';
 import { GetContractProductUseCase } from './domain/get-contract-product-use-case';
 import { GetOrderDetailUseCase } from './domain/get-order-detail-use-case';
 import { GetOrderListUseCase } from './domain/get-order-list-use-case';
 import { OrderRepository } from './domain/order-repository';
 import { SubmitContractOrderUseCase } from './domain/submit-contract-order-use-case';
 import { OrderModule } from './module';
-import { orderListProvider } from './presentation/list/order-list-notifier';
 import {
   getContractProductUseCaseProvider,
   getOrderDetailUseCaseProvider,
@@ -123,11 +121,6 @@ describe('OrderModule', () => {
     expect(container.read(getOrderDetailUseCaseProvider)).toBe(sl.get(GetOrderDetailUseCase));
     expect(container.read(getContractProductUseCaseProvider)).toBe(sl.get(GetContractProductUseCase));
     expect(container.read(submitContractOrderUseCaseProvider)).toBe(sl.get(SubmitContractOrderUseCase));
-  });
-
-  it('gives the lifecycle the order list, whose timer it stops on pause', () => {
-    const container = new ProviderContainer();
-    expect(livePoller(container, 'orderList')).toBe(container.notifier(orderListProvider));
   });
 });
 

@@ -1,8 +1,3 @@
-export { CustomerServiceModule } from './customer-service-module';
-export { CustomerLinkModel } from './data/customer-link-model';
-export { CustomerServiceRemoteDataSource } from './data/customer-service-remote-data-source';
-export { UserInfoModel } from './data/user-info-model';
-export { UserRemoteDataSource } from './data/user-remote-data-source';
 export { CustomerLink, CustomerLinkType } from './domain/customer-link';
 export { CustomerServiceRepository } from './domain/customer-service-repository';
 export { GetCustomerLinkUseCase } from './domain/get-customer-link-use-case';
@@ -10,8 +5,6 @@ export { GetUserInfoUseCase } from './domain/get-user-info-use-case';
 export { UserInfo, type UserInfoFields } from './domain/user-info';
 export { UserInfoLoader } from './domain/user-info-loader';
 export { UserRepository } from './domain/user-repository';
-export { PasswordModule } from './password-module';
 export { CustomerService, type CustomerServiceCaller } from './presentation/customer-service';
 export { UserInfoNotifier, userInfoProvider } from './presentation/user-info-notifier';
 export { type UserInfoError, UserInfoState } from './presentation/user-info-state';
-export { UserInfoModule } from './user-info-module';

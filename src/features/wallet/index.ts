@@ -1,21 +1,7 @@
-export type {
-  WalletClient,
-  WalletClientConfig,
-  WalletClientEvents,
-  WalletClientFactory,
-  WalletConnection,
-  WalletDisconnectReason,
-  WalletPeerMetadata,
-  WalletProposal,
-  WalletProposalNamespace,
-  WalletRequest,
-  WalletSession,
-  WalletSessionNamespace,
-} from './data/wallet-client';
-export { setWalletClientFactory } from './data/wallet-client-factory';
-export { WalletService } from './data/wallet-service';
-export { walletSessionState } from './data/wallet-session';
 export { isEvmAddress } from './domain/evm-address';
 export { type WalletLoginResult, walletLoginMessage } from './domain/wallet-login-result';
 export { ConnectWalletPage, type ConnectWalletPageProps } from './presentation/connect-wallet-page';
 export { openConnectWallet } from './presentation/open-connect-wallet';
+export { setWalletClientFactory } from './services/wallet-client-factory';
+export { WalletService } from './services/wallet-service';
+export { walletSessionState } from './services/wallet-session';

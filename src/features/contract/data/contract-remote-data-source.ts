@@ -8,6 +8,9 @@ import {
 } from '@/core/network';
 import { errorText, FormatError } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
+import type { OrderBook } from '../domain/entities/order-book';
+import type { PredictionOrder } from '../domain/entities/prediction-order';
+import type { PredictionOrderRequest } from '../domain/entities/prediction-order-request';
 import type { TradePair } from '../domain/entities/trade-pair';
 import type { TradePairQuery } from '../domain/entities/trade-pair-query';
 import {
@@ -17,10 +20,7 @@ import {
   readTradePairListResponse,
   type TradePairListResponse,
 } from './contract-responses';
-import type { OrderBook } from './models/order-book';
 import { OrderBookResponse } from './models/order-book-response';
-import type { PredictionOrder } from './models/prediction-order';
-import type { PredictionOrderRequest } from './models/prediction-order-request';
 import { PredictionOrderResponse } from './models/prediction-order-response';
 
 /** The contract tab's endpoints. Every call answers an `ApiResult` except the balance, whose bad body throws. */

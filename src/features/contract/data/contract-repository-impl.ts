@@ -1,9 +1,15 @@
-import { AppException, errorText } from '@/core/util';
+import type { ApiResult } from '@/core/network';
+import { LocalStorage } from '@/core/storage';
+import { AppException, errorText, writeJson } from '@/core/util';
 import { ContractRepository } from '../domain/contract-repository';
 import type { ContractBalance } from '../domain/entities/contract-balance';
+import type { OrderBook } from '../domain/entities/order-book';
+import type { PredictionOrder } from '../domain/entities/prediction-order';
+import type { PredictionOrderRequest } from '../domain/entities/prediction-order-request';
 import type { TradePair } from '../domain/entities/trade-pair';
 import type { TradePairQuery } from '../domain/entities/trade-pair-query';
 import type { ContractRemoteDataSource } from './contract-remote-data-source';
+import { MarketItemModel, marketItemDoubleKeys } from './models/market-item-model';
 
 /** Runs `step`; an error on the way is thrown again as an exception with `context` before its text. */
 async function rethrown<T>(context: string, step: () => T | Promise<T>): Promise<T> {
@@ -38,5 +44,21 @@ export class ContractRepositoryImpl extends ContractRepository {
     } catch {
       return undefined;
     }
+  }
+
+  saveTradePairs(pairs: readonly TradePair[]): Promise<void> {
+    const json = writeJson(
+      pairs.map((pair) => MarketItemModel.fromEntity(pair).toJson()),
+      marketItemDoubleKeys,
+    );
+    return LocalStorage.saveKlines(json);
+  }
+
+  getOrderBook(tokenId: string): Promise<ApiResult<OrderBook>> {
+    return this.remote.getOrderBook(tokenId);
+  }
+
+  createOrder(request: PredictionOrderRequest): Promise<ApiResult<PredictionOrder>> {
+    return this.remote.createOrder(request);
   }
 }

@@ -1,14 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, appStateProvider } from '@/app/lifecycle';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
+import { AppState, appStateProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { UserRepository } from '@/features/profile';
+import { ContractRepository } from '../domain/contract-repository';
 import { ContractBalance } from '../domain/entities/contract-balance';
 import { PeriodType } from '../domain/entities/period-type';
 import type { TradePair } from '../domain/entities/trade-pair';
@@ -98,6 +98,10 @@ beforeEach(async () => {
     () => ({ call: balanceCall }) as unknown as GetContractBalanceUseCase,
   );
   sl.registerLazySingleton(UserRepository, () => ({ updateKlineChartType }) as unknown as UserRepository);
+  sl.registerLazySingleton(
+    ContractRepository,
+    () => ({ saveTradePairs: async () => {} }) as unknown as ContractRepository,
+  );
   container = new ProviderContainer();
 });
 
@@ -108,7 +112,12 @@ afterEach(async () => {
   await resetBoxesForTests();
 });
 
-async function build({ tab = 2, signedIn = false, symbol = 'ETHUSDT', shareType = 3 } = {}) {
+async function build({
+  tab = MainTab.contract as number,
+  signedIn = false,
+  symbol = 'ETHUSDT',
+  shareType = 3,
+} = {}) {
   if (signedIn) await LocalStorage.setLoggedIn();
   if (symbol) {
     await LocalStorage.saveSymbol(symbol);
@@ -136,11 +145,11 @@ describe('MarketNotifier build and the tab', () => {
   });
 
   it('on another tab ends inactive without a timer; tab 2 starts the poll and reloads the balance', async () => {
-    const notifier = await build({ tab: 0, signedIn: true });
+    const notifier = await build({ tab: MainTab.home, signedIn: true });
     expect(notifier.refreshTimer).toBeUndefined();
     expect(state().isActive).toBe(false);
     balanceCall.mockClear();
-    container.notifier(currentTabIndexProvider).set(2);
+    container.notifier(currentTabIndexProvider).set(MainTab.contract);
     expect(notifier.refreshTimer).toBeDefined();
     expect(balanceCall).toHaveBeenCalledTimes(1);
     expect(listCall).toHaveBeenCalledTimes(1);
@@ -152,7 +161,7 @@ describe('MarketNotifier build and the tab', () => {
     balanceCall.mockClear();
     const polled = detail.call.mock.calls.length;
     await vi.advanceTimersByTimeAsync(2000);
-    container.notifier(currentTabIndexProvider).set(2);
+    container.notifier(currentTabIndexProvider).set(MainTab.contract);
     await vi.advanceTimersByTimeAsync(1000);
     expect(notifier.refreshTimer).toBe(timer);
     expect(detail.call.mock.calls.length).toBe(polled + 1);
@@ -182,7 +191,7 @@ describe('MarketNotifier build and the tab', () => {
     disk.hold = new Promise((resolve) => {
       landDefault = resolve;
     });
-    container.notifier(currentTabIndexProvider).set(0);
+    container.notifier(currentTabIndexProvider).set(MainTab.home);
     const notifier = container.notifier(marketNotifierProvider);
     if (landsFirst) {
       landDefault();
@@ -215,7 +224,7 @@ describe('MarketNotifier build and the tab', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(3000);
     expect(detail.call.mock.calls.length).toBe(before + 2);
-    container.notifier(currentTabIndexProvider).set(3);
+    container.notifier(currentTabIndexProvider).set(MainTab.orders);
     await vi.advanceTimersByTimeAsync(9000);
     expect(detail.call.mock.calls.length).toBe(before + 2);
     expect(listCall).toHaveBeenCalledTimes(1);
@@ -313,8 +322,8 @@ describe('MarketNotifier with no pairs', () => {
     expect(detail.calls).toHaveLength(0);
 
     listResult = new Success(allPairs);
-    container.notifier(currentTabIndexProvider).set(0);
-    container.notifier(currentTabIndexProvider).set(2);
+    container.notifier(currentTabIndexProvider).set(MainTab.home);
+    container.notifier(currentTabIndexProvider).set(MainTab.contract);
     await vi.advanceTimersByTimeAsync(0);
     expect(listCall).toHaveBeenCalledTimes(2);
     expect(state().selectedPair?.symbol).toBe('ETHUSDT');

@@ -1,14 +1,13 @@
-import { isAppInBackground } from '@/app/lifecycle';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
+import { currentTabIndexProvider, isAppInBackground, MainTab } from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { AnswerGate, appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage } from '@/core/storage';
-import { errorText, writeJson } from '@/core/util';
+import { errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import { UserRepository } from '@/features/profile';
-import { MarketItemModel, marketItemDoubleKeys } from '../data/models/market-item-model';
+import { ContractRepository } from '../domain/contract-repository';
 import type { ContractBalance } from '../domain/entities/contract-balance';
 import { type PeriodType, periodText } from '../domain/entities/period-type';
 import type { TradePair } from '../domain/entities/trade-pair';
@@ -24,7 +23,6 @@ import {
 /** The pair shown on a first start, and its category. */
 export const defaultContractSymbol = 'PM_30829';
 const eventShareType = 4;
-const contractTabIndex = 2;
 const pollMs = 3000;
 
 /** The pair a detail load asks for, and the period text it asks with. */
@@ -94,7 +92,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
   }
 
   private onTabChanged(tab: number): void {
-    if (tab === contractTabIndex) {
+    if (tab === MainTab.contract) {
       this.update((s) => ({ isActive: true, error: s.error }));
       this.startPolling();
       void this.loadContractBalance();
@@ -161,11 +159,7 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
   }
 
   private applyTradePairs(list: readonly TradePair[]): void {
-    const json = writeJson(
-      list.map((pair) => MarketItemModel.fromEntity(pair).toJson()),
-      marketItemDoubleKeys,
-    );
-    LocalStorage.saveKlines(json).catch((error) => AppLogger.error(`保存交易对失败: ${errorText(error)}`));
+    this.saveTradePairs(list).catch((error) => AppLogger.error(`保存交易对失败: ${errorText(error)}`));
     if (this.current.pendingTradePair !== undefined) return;
     const symbol = LocalStorage.getSymbol() ?? defaultContractSymbol;
     const shareType = LocalStorage.getShareType();
@@ -190,6 +184,11 @@ export class MarketNotifier extends Notifier<ContractState | undefined> {
       });
     }
     void this.loadKlineDetail();
+  }
+
+  /** Keeps the received list in the contract box; nothing reads it back. */
+  private async saveTradePairs(list: readonly TradePair[]): Promise<void> {
+    await sl.get(ContractRepository).saveTradePairs(list);
   }
 
   private applyBalanceResult(result: ApiResult<ContractBalance>): void {

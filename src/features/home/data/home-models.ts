@@ -7,7 +7,7 @@ import {
   readLenientEnvelope,
   StringConverter,
 } from '@/core/util';
-import { MarketItemModel } from '@/features/contract';
+import { MarketItemModel } from '@/features/contract/wire';
 import { HomeBalance } from '../domain/home-balance';
 import { HomeBanner } from '../domain/home-banner';
 

@@ -1,6 +1,5 @@
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
-import { appNavigator, routes } from '@/core/navigation';
+import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { errorText, parseDecimal } from '@/core/util';
@@ -8,13 +7,12 @@ import { AppLogger } from '@/core/util/logger';
 import {
   marketNotifierProvider,
   openYesNoOrderSheet,
+  ordersLink,
   type PredictionMarket,
   type TradePair,
+  TradeType,
 } from '@/features/contract';
 import { type KycCaller, KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
-
-const contractTabIndex = 2;
 
 /** Shows `pair` on the contract tab and opens that tab. */
 export function openOnContractTab(pair: TradePair): void {
@@ -22,7 +20,7 @@ export function openOnContractTab(pair: TradePair): void {
     .notifier(marketNotifierProvider)
     .selectTradePair(pair)
     .catch((error) => AppLogger.error(`选择交易对失败: ${errorText(error)}`));
-  appContainer.notifier(currentTabIndexProvider).set(contractTabIndex);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
 }
 
 /** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */
@@ -32,8 +30,9 @@ export async function openContractOrder(direction: TradeType['name'], pair: Trad
     return;
   }
   if (!(await sl.get(KycGuard).checkKyc(caller)) || !caller.mounted) return;
-  await openContractOrderSheet(TradeType[direction], pair, (orderId, symbol) => {
-    void openOrderDetail(orderId, symbol);
+  const orders = ordersLink();
+  await orders.openContractOrderSheet(TradeType[direction], pair, (orderId, symbol) => {
+    void orders.openOrderDetail(orderId, symbol);
   });
 }
 

@@ -1,14 +1,16 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl, type Token } from '@/core/di/sl';
 import {
-  AppLifecycleObserver,
   AppState,
   appStateProvider,
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  livePoller,
+  MainTab,
   resetLivePollers,
   setLivePollers,
-} from '@/app/lifecycle';
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
-import { sl, type Token } from '@/core/di/sl';
+} from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
@@ -114,10 +116,10 @@ const shown = () => state().tradePairs.map((p) => p.symbol);
 const setTab = (tab: number) => container.notifier(currentTabIndexProvider).set(tab);
 const setRoute = (name: string) => container.notifier(currentRouteNameProvider).set(name);
 const setAppState = (next: AppState) => container.notifier(appStateProvider).set(next);
-/** The platform reports the app back in front; the handling runs a microtask later. */
-const resume = async () => {
-  new AppLifecycleObserver(container).didChangeAppLifecycleState('resumed');
-  await Promise.resolve();
+/** The app is back in front on the home tab: the lifecycle records it and restarts the tab's poll. */
+const resume = () => {
+  setAppState(AppState.foreground);
+  livePoller(container, 'home').startPolling();
 };
 
 describe('HomeNotifier build', () => {
@@ -224,8 +226,8 @@ describe('HomeNotifier poll', () => {
   it('a guest never asks for the balance: not in build, ticks or listeners', async () => {
     await build();
     await vi.advanceTimersByTimeAsync(6000);
-    setTab(2);
-    setTab(0);
+    setTab(MainTab.contract);
+    setTab(MainTab.home);
     setRoute('profile');
     setRoute('main');
     await vi.advanceTimersByTimeAsync(3000);
@@ -235,7 +237,7 @@ describe('HomeNotifier poll', () => {
 
   it('stops on another tab or route; the main route on tab 2 loads once without polling', async () => {
     const notifier = await build({ signedIn: true });
-    setTab(2);
+    setTab(MainTab.contract);
     expect(state().isActive).toBe(false);
     expect(notifier.refreshTimer).toBeUndefined();
     const before = [lists.call.mock.calls.length, banners.mock.calls.length, balance.mock.calls.length];
@@ -245,7 +247,7 @@ describe('HomeNotifier poll', () => {
     expect([lists.call.mock.calls.length, banners.mock.calls.length, balance.mock.calls.length]).toEqual(
       before.map((n) => n + 1),
     );
-    setTab(0);
+    setTab(MainTab.home);
     expect(state().isActive).toBe(true);
     expect(notifier.refreshTimer).toBeDefined();
     setRoute('profile');
@@ -258,7 +260,7 @@ describe('HomeNotifier poll', () => {
   it.each([
     ['the app is in the background', () => setAppState(AppState.background), resume],
     ['the sign-in page is on top', () => setRoute('login'), () => setRoute('main')],
-    ['another main tab is selected', () => setTab(2), () => setTab(0)],
+    ['another main tab is selected', () => setTab(MainTab.contract), () => setTab(MainTab.home)],
   ])('built while %s, it polls only once the list is on screen', async (_, hide, show) => {
     setLivePollers({ home: homeNotifierProvider });
     setRoute('main');

@@ -1,5 +1,9 @@
-import { isAppInBackground } from '@/app/lifecycle';
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
+import {
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  isAppInBackground,
+  MainTab,
+} from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import {
@@ -25,7 +29,6 @@ import {
 } from './use-case-providers';
 
 const pollMs = 3000;
-const homeTabIndex = 0;
 const mainRouteName = 'main';
 
 /** The category of each page of the home pager; any other index asks for every category. */
@@ -221,7 +224,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
   private onScreen(): boolean {
     return (
       this.container.read(currentRouteNameProvider) === mainRouteName &&
-      this.container.read(currentTabIndexProvider) === homeTabIndex &&
+      this.container.read(currentTabIndexProvider) === MainTab.home &&
       !isAppInBackground(this.container)
     );
   }
@@ -246,7 +249,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
   }
 
   private onTabChanged(tab: number): void {
-    if (tab === homeTabIndex) {
+    if (tab === MainTab.home) {
       this.update({ isActive: true });
       void this.loadTradePairs();
       this.startPolling();

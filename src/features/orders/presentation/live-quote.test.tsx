@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { appContainer, type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
 import { ContractState, TradePair } from '@/features/contract';
 import { type HomeAsyncState, HomeState } from '@/features/home';
@@ -64,7 +65,7 @@ function AppQuote() {
 beforeEach(() => {
   // Fresh holders per test: the app's container keeps every provider it has seen.
   sources = {
-    tab: stateProvider(0),
+    tab: stateProvider<number>(MainTab.home),
     home: stateProvider<HomeAsyncState>({ kind: 'loading', value: undefined }),
     market: stateProvider<ContractState | undefined>(undefined),
   };
@@ -89,11 +90,19 @@ describe('readLiveQuote', () => {
       string | undefined,
     ]
   >([
-    ['home: the pair of that symbol', 0, homeData([eth, btc]), undefined, 'BTCUSDT', '100', '-2%'],
-    ['home: an unknown symbol', 0, homeData([eth]), market([btc]), 'BTCUSDT', undefined, undefined],
+    ['home: the pair of that symbol', MainTab.home, homeData([eth, btc]), undefined, 'BTCUSDT', '100', '-2%'],
+    [
+      'home: an unknown symbol',
+      MainTab.home,
+      homeData([eth]),
+      market([btc]),
+      'BTCUSDT',
+      undefined,
+      undefined,
+    ],
     [
       'home: still loading with an old value',
-      0,
+      MainTab.home,
       { kind: 'loading', value: new HomeState({ tradePairs: [btc] }) },
       undefined,
       'BTCUSDT',
@@ -102,17 +111,25 @@ describe('readLiveQuote', () => {
     ],
     [
       'home: failed',
-      0,
+      MainTab.home,
       { kind: 'error', error: 'x', value: undefined },
       undefined,
       'BTCUSDT',
       undefined,
       undefined,
     ],
-    ['contract: the pair of that symbol', 2, homeData([]), market([eth, btc], 0), 'BTCUSDT', '100', '-2%'],
+    [
+      'contract: the pair of that symbol',
+      MainTab.contract,
+      homeData([]),
+      market([eth, btc], 0),
+      'BTCUSDT',
+      '100',
+      '-2%',
+    ],
     [
       'contract: an unknown symbol falls back to the selected pair',
-      2,
+      MainTab.contract,
       homeData([btc]),
       market([btc, eth], 1),
       'XRP',
@@ -121,18 +138,26 @@ describe('readLiveQuote', () => {
     ],
     [
       'contract: a selected index past the list',
-      2,
+      MainTab.contract,
       homeData([]),
       market([btc], 1),
       'XRP',
       undefined,
       undefined,
     ],
-    ['contract: an empty list', 2, homeData([]), market([]), 'BTCUSDT', undefined, undefined],
-    ['contract: not built yet', 2, homeData([btc]), undefined, 'BTCUSDT', undefined, undefined],
-    ['orders tab', 3, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
-    ['assets tab', 4, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
-    ['buy tab', 1, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
+    ['contract: an empty list', MainTab.contract, homeData([]), market([]), 'BTCUSDT', undefined, undefined],
+    [
+      'contract: not built yet',
+      MainTab.contract,
+      homeData([btc]),
+      undefined,
+      'BTCUSDT',
+      undefined,
+      undefined,
+    ],
+    ['orders tab', MainTab.orders, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
+    ['assets tab', MainTab.assets, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
+    ['buy tab', MainTab.onRampBuy, homeData([btc]), market([btc]), 'BTCUSDT', undefined, undefined],
   ])('%s', (_case, tab, home, contract, symbol, price, upAndDown) => {
     set(sources.tab, tab);
     set(sources.home, home);
@@ -159,7 +184,7 @@ describe('the live quote hook', () => {
     expect(screen.getByRole('status').textContent).toBe('101 +1%');
     expect(renders).toBe(2);
 
-    act(() => set(sources.tab, 2));
+    act(() => set(sources.tab, MainTab.contract));
     expect(screen.getByRole('status').textContent).toBe('5 +1%');
     act(() => set(sources.home, homeData([pair('BTCUSDT', '102')])));
     act(() => set(sources.market, market([pair('ETHUSDT', '5')])));
@@ -167,7 +192,7 @@ describe('the live quote hook', () => {
     act(() => set(sources.market, market([pair('BTCUSDT', '7', '-1%')])));
     expect(screen.getByRole('status').textContent).toBe('7 -1%');
 
-    act(() => set(sources.tab, 3));
+    act(() => set(sources.tab, MainTab.orders));
     expect(screen.getByRole('status').textContent).toBe('- -');
     const onOrdersTab = renders;
     act(() => set(sources.market, market([pair('BTCUSDT', '8')])));
@@ -189,12 +214,12 @@ describe('the live quote hook', () => {
         };
       });
     }
-    set(sources.tab, 3);
+    set(sources.tab, MainTab.orders);
     const view = render(<Quote symbol="BTCUSDT" />);
     expect(watching).toEqual({ home: 0, market: 0 });
-    act(() => set(sources.tab, 2));
+    act(() => set(sources.tab, MainTab.contract));
     expect(watching).toEqual({ home: 0, market: 1 });
-    act(() => set(sources.tab, 0));
+    act(() => set(sources.tab, MainTab.home));
     expect(watching).toEqual({ home: 1, market: 0 });
     view.unmount();
     expect(watching).toEqual({ home: 0, market: 0 });
@@ -203,7 +228,7 @@ describe('the live quote hook', () => {
 
 describe('watchLiveQuote', () => {
   it('reads the main tab of the app', () => {
-    appContainer.notifier(currentTabIndexProvider).set(3);
+    appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
     render(<AppQuote />);
     expect(screen.getByRole('status').textContent).toBe('none');
   });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
+import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import {
   appContainer,
   type Cancel,
@@ -17,8 +17,6 @@ export interface LiveQuote {
   readonly upAndDown: string | undefined;
 }
 
-const homeTab = 0;
-const contractTab = 2;
 const emptyQuote: LiveQuote = Object.freeze({ price: undefined, upAndDown: undefined });
 
 /** Where the quote comes from: the main tab and the two market tabs' states. */
@@ -56,13 +54,13 @@ export function readLiveQuote(
   sources: LiveQuoteSources = appSources,
 ): LiveQuote {
   const tab = container.read(sources.tab);
-  if (tab === homeTab) {
+  if (tab === MainTab.home) {
     const home = container.read(sources.home);
     return home.kind === 'data'
       ? quoteOf(home.value.tradePairs.find((p) => p.symbol === symbol))
       : emptyQuote;
   }
-  if (tab === contractTab) {
+  if (tab === MainTab.contract) {
     const market = container.read(sources.market);
     if (market === undefined || market.tradePairs.length === 0) return emptyQuote;
     const pairs = market.tradePairs;
@@ -85,9 +83,9 @@ function subscribeLiveQuote(
     watchedTab = tab;
     inner?.();
     inner =
-      tab === homeTab
+      tab === MainTab.home
         ? container.listen(sources.home, onChange)
-        : tab === contractTab
+        : tab === MainTab.contract
           ? container.listen(sources.market, onChange)
           : undefined;
   };

@@ -3,15 +3,20 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLivePollers, setLivePollers } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  resetLivePollers,
+  setAppNavigator,
+  setLivePollers,
+} from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
-import { type Deferred, deferred } from '../data/wallet-client.test-support';
-import { WalletService } from '../data/wallet-service';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
+import { type Deferred, deferred } from '../services/wallet-client.test-support';
+import { WalletService } from '../services/wallet-service';
 import { openConnectWallet } from './open-connect-wallet';
 
 const address = '0x363b9C0C10E31dDDB6f91290Be587A7490ACd500';

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { builtLivePoller } from '@/app/lifecycle';
 import { sl } from '@/core/di/sl';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, builtLivePoller } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
 import { ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
 import { debugPrint } from '@/core/util/logger';
-import { WalletService } from '../data/wallet-service';
 import { type WalletLoginResult, walletLoginMessage } from '../domain/wallet-login-result';
+import { WalletService } from '../services/wallet-service';
 import styles from './connect-wallet-page.module.css';
 import { WalletPicture } from './wallet-picture';
 import { WalletStepRow } from './wallet-step-row';

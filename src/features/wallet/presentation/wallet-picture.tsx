@@ -1,5 +1,5 @@
 import { AppIcon } from '@/core/ui/icons';
-import { isOkx } from '../data/wallet-connect-config';
+import { isOkx } from '../services/wallet-connect-config';
 import styles from './connect-wallet-page.module.css';
 
 /** A wallet with a badge carrying the wallet's letter: "O" on black for OKX, "M" on orange otherwise. */

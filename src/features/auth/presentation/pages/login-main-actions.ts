@@ -1,9 +1,9 @@
 import { errorText } from '@/core/util/error-text';
 import { debugPrint } from '@/core/util/logger';
 import type { WalletLoginResult } from '@/features/wallet';
-import type { FacebookSignInService } from '../../data/facebook-sign-in-service';
-import type { GoogleSignInService } from '../../data/google-sign-in-service';
 import { ThirdPartyLoginRequest } from '../../domain/third-party-login-request';
+import type { FacebookSignInService } from '../../services/facebook-sign-in-service';
+import type { GoogleSignInService } from '../../services/google-sign-in-service';
 import type { AuthNotifier } from '../auth-notifier';
 
 /** The login keys of the four sign-in buttons: one sign-in at a time. */

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { Failure, Success } from '@/core/network';
 import type { WalletLoginResult } from '@/features/wallet';
-import { FacebookSignInService } from '../../data/facebook-sign-in-service';
-import { GoogleSignInService } from '../../data/google-sign-in-service';
 import { LoginFailedField, LoginFieldException } from '../../domain/login-field-exception';
 import type { ThirdPartyLoginRequest } from '../../domain/third-party-login-request';
 import { User } from '../../domain/user';
+import { FacebookSignInService } from '../../services/facebook-sign-in-service';
+import { GoogleSignInService } from '../../services/google-sign-in-service';
 import { LoginMainPage } from './login-main-page';
 import {
   type SignInHarness,

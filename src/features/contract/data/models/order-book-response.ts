@@ -1,5 +1,5 @@
 import { ApiEnvelope, objectData, readLenientEnvelope } from '@/core/util';
-import { OrderBook } from './order-book';
+import { OrderBook } from '../../domain/entities/order-book';
 
 /** The answer of the order-book endpoint: a book, or none when `data` is absent or null. */
 export class OrderBookResponse extends ApiEnvelope<OrderBook> {

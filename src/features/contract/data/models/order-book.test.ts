@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderBook } from './order-book';
-import { OrderBookLevel } from './order-book-level';
+import { OrderBook } from '../../domain/entities/order-book';
+import { OrderBookLevel } from '../../domain/entities/order-book-level';
 import { OrderBookResponse } from './order-book-response';
 
 describe('OrderBook reading and writing', () => {

@@ -5,9 +5,9 @@ import { ApiClient, apiBaseUrl, HttpClient } from '@/core/network';
 import { openLocalBoxes } from '@/core/storage';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { PredictionOrder } from '../../domain/entities/prediction-order';
+import { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
 import { ContractRemoteDataSourceImpl } from '../contract-remote-data-source';
-import { PredictionOrder } from './prediction-order';
-import { PredictionOrderRequest } from './prediction-order-request';
 import { PredictionOrderResponse } from './prediction-order-response';
 
 const server = setupServer();

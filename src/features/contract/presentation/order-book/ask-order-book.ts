@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/sl';
 import { errorText } from '@/core/util';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
-import type { OrderBook } from '../../data/models/order-book';
+import { ContractRepository } from '../../domain/contract-repository';
+import type { OrderBook } from '../../domain/entities/order-book';
 
 /** What an answer changes in an order-book state: the new book, or the error beside the old one. */
 export type BookAnswer =
@@ -11,7 +11,7 @@ export type BookAnswer =
 /** Asks the backend for the book of `tokenId`; never throws. */
 export async function askOrderBook(tokenId: string): Promise<BookAnswer> {
   try {
-    const result = await sl.get(ContractRemoteDataSource).getOrderBook(tokenId);
+    const result = await sl.get(ContractRepository).getOrderBook(tokenId);
     return result.fold<BookAnswer>(
       (message) => ({ isLoading: false, error: message }),
       (orderBook) => ({ orderBook, isLoading: false, clearError: true }),

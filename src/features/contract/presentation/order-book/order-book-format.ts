@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import type { OrderBook } from '../../data/models/order-book';
-import type { OrderBookLevel } from '../../data/models/order-book-level';
+import type { OrderBook } from '../../domain/entities/order-book';
+import type { OrderBookLevel } from '../../domain/entities/order-book-level';
 
 function fixed(value: Decimal.Value, decimals: number): string {
   return new Decimal(value).toFixed(decimals, Decimal.ROUND_HALF_UP);

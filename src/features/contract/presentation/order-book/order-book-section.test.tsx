@@ -5,7 +5,7 @@ import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
 import { appContainer } from '@/core/state';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
+import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionMarket, type PredictionMarketFields } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { placeholderPair } from '../placeholder-pair';
@@ -57,7 +57,7 @@ beforeEach(() => {
   source = new FakeBookSource();
   source.autoAnswer = true;
   sl.registerLazySingleton(TranslationService, () => translations);
-  sl.registerLazySingleton(ContractRemoteDataSource, () => source as unknown as ContractRemoteDataSource);
+  sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
   navigator = new FakeNavigator();
   setAppNavigator(navigator);
   signedIn.value = false;

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { OrderBook } from '../../data/models/order-book';
-import { OrderBookLevel } from '../../data/models/order-book-level';
+import { OrderBook } from '../../domain/entities/order-book';
+import { OrderBookLevel } from '../../domain/entities/order-book-level';
 import { book } from './order-book.test-support';
 import { OrderBookView, type OrderBookViewProps } from './order-book-view';
 

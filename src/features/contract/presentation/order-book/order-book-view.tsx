@@ -1,8 +1,8 @@
 import { useTranslation } from '@/core/l10n/use-translation';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AppIcon } from '@/core/ui/icons';
-import type { OrderBook } from '../../data/models/order-book';
-import type { OrderBookLevel } from '../../data/models/order-book-level';
+import type { OrderBook } from '../../domain/entities/order-book';
+import type { OrderBookLevel } from '../../domain/entities/order-book-level';
 import styles from './order-book.module.css';
 import { lastPriceText, spreadText } from './order-book-format';
 import { OrderBookRow } from './order-book-row';

@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
-import { OrderBook } from '../../data/models/order-book';
-import { OrderBookLevel } from '../../data/models/order-book-level';
+import { ContractRepository } from '../../domain/contract-repository';
+import { OrderBook } from '../../domain/entities/order-book';
+import { OrderBookLevel } from '../../domain/entities/order-book-level';
 
 /** A book whose market names it, with levels given as [price, size] pairs. */
 export function book(
@@ -54,11 +54,11 @@ export class FakeBookSource {
   }
 }
 
-/** Registers a fresh fake endpoint in the locator. */
+/** Registers a fresh fake book source (the repository) in the locator. */
 export function installFakeBookSource(): FakeBookSource {
   const source = new FakeBookSource();
   sl.resetForTests();
-  sl.registerLazySingleton(ContractRemoteDataSource, () => source as unknown as ContractRemoteDataSource);
+  sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
   return source;
 }
 

@@ -1,4 +1,4 @@
-import type { OrderBook } from '../../data/models/order-book';
+import type { OrderBook } from '../../domain/entities/order-book';
 
 export interface SubMarketOrderBookStateFields {
   /** The book of the expanded market. */

@@ -1,18 +1,26 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  setAppNavigator,
+} from '@/core/navigation';
 import { appContainer, appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, TradeType } from '@/features/orders';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
 import { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { TradeType } from '../../domain/entities/trade-type';
 import { ContractState } from '../contract-state';
+import { type OrdersLink, setOrdersLink } from '../orders-link';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { ContractPage } from './contract-page';
@@ -27,9 +35,6 @@ vi.mock('../chart/kline-chart-adapter', async (actual) => ({
   }),
 }));
 vi.mock('../sheets/open-yes-no-order-sheet', () => ({ openYesNoOrderSheet: vi.fn(async () => {}) }));
-vi.mock('@/features/orders/presentation/contract-order/open-contract-order-sheet', () => ({
-  openContractOrderSheet: vi.fn(async () => {}),
-}));
 const signedIn = vi.hoisted(() => ({ value: false }));
 vi.mock('@/core/storage', async (actual) => ({
   ...(await actual<object>()),
@@ -54,16 +59,12 @@ vi.mock('../market-notifier', async (actual) => ({
 
 class FakeNavigator extends AppNavigator {
   readonly calls: string[] = [];
-  /** Closes the page pushed last. */
-  closeTop: () => void = () => {};
   go(location: string): void {
     this.calls.push(`go ${location}`);
   }
   push<T>(location: string): Promise<T | undefined> {
     this.calls.push(`push ${location}`);
-    return new Promise((close) => {
-      this.closeTop = () => close(undefined);
-    });
+    return new Promise(() => {});
   }
   pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
     return new Promise(() => {});
@@ -80,6 +81,20 @@ class FakeNavigator extends AppNavigator {
   }
 }
 
+/** The orders feature as the page reaches it: records the sheets and detail pages it opens. */
+const detail = { close: () => {} };
+const orders = {
+  openContractOrderSheet: vi.fn<OrdersLink['openContractOrderSheet']>(async () => {}),
+  openOrderDetail: vi.fn<OrdersLink['openOrderDetail']>(
+    () =>
+      new Promise<void>((close) => {
+        detail.close = close;
+      }),
+  ),
+  yesNoOrderPlaced: vi.fn(),
+  yesNoOrderMayExist: vi.fn(async () => {}),
+};
+
 const checkKyc = vi.fn(async () => true);
 let navigator: FakeNavigator;
 
@@ -92,6 +107,7 @@ beforeAll(async () => {
   sl.registerLazySingleton(TranslationService, () => service);
   sl.registerLazySingleton(KycGuard, () => ({ checkKyc }) as unknown as KycGuard);
   fake.market = new FakeMarket(undefined);
+  setOrdersLink(orders);
 });
 beforeEach(() => {
   navigator = new FakeNavigator();
@@ -239,39 +255,37 @@ describe('ContractPage bottom bar', () => {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
       expect(navigator.calls).toEqual(calls);
       expect(checkKyc).toHaveBeenCalledTimes(isIn ? 1 : 0);
-      expect(vi.mocked(openContractOrderSheet).mock.calls.length).toBe(sheets);
+      expect(orders.openContractOrderSheet.mock.calls.length).toBe(sheets);
       if (sheets)
-        expect(vi.mocked(openContractOrderSheet).mock.calls[0]!.slice(0, 2)).toEqual([TradeType.buy, btc]);
+        expect(orders.openContractOrderSheet.mock.calls[0]!.slice(0, 2)).toEqual([TradeType.buy, btc]);
     },
   );
 
   it.each([
-    ['back on the contract tab', 2, 2],
-    ['ended on the orders tab', 3, 1],
+    ['back on the contract tab', MainTab.contract, 2],
+    ['ended on the orders tab', MainTab.orders, 1],
   ])(
     'reloads the balance when an order lands and once more when its detail page is left %s',
     async (_name, tabAfter, loads) => {
-      const { currentTabIndexProvider } = await import('@/app/shell/shell-providers');
-      appContainer.notifier(currentTabIndexProvider).set(2);
+      appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
       signedIn.value = true;
       showPair(btc);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
-      const onOrderCreated = vi.mocked(openContractOrderSheet).mock.calls[0]![2];
+      const onOrderCreated = orders.openContractOrderSheet.mock.calls[0]![2];
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(0);
       await act(async () => onOrderCreated('A-1', 'BTCUSDT'));
-      expect(navigator.calls).toEqual(['push /orderDetail?orderId=A-1&symbol=BTCUSDT']);
+      expect(orders.openOrderDetail.mock.calls).toEqual([['A-1', 'BTCUSDT']]);
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(1);
       appContainer.notifier(currentTabIndexProvider).set(tabAfter);
-      await act(async () => navigator.closeTop());
+      await act(async () => detail.close());
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(loads);
     },
   );
 
   it('switches to the buy tab from the balance line and offers no buy buttons for events', async () => {
-    const { currentTabIndexProvider } = await import('@/app/shell/shell-providers');
     showPair(event);
     expect(screen.queryByRole('button', { name: 'buyLong' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(1);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
   });
 });

@@ -3,13 +3,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
   createMemoryHistory,
+  currentTabIndexProvider,
+  MainTab,
   type MemoryHistory,
   type NavigationHistory,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
   setAppNavigator,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
@@ -17,32 +20,25 @@ import { appContainer } from '@/core/state';
 import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
-import { ordersSubTabIndexProvider } from '@/features/orders';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
-import { PredictionOrder } from '../../data/models/prediction-order';
-import type { PredictionOrderRequest } from '../../data/models/prediction-order-request';
+import { ContractRepository } from '../../domain/contract-repository';
+import { PredictionOrder } from '../../domain/entities/prediction-order';
+import type { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
+import { type OrdersLink, setOrdersLink } from '../orders-link';
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
-const events = vi.hoisted(() => [] as string[]);
+const events: string[] = [];
 /** Ends the pending-orders reload under way. */
-const reloads = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('@/features/orders', async () => {
-  const { Notifier, appProvider, stateProvider } = await import('@/core/state');
-  class FakeOrderList extends Notifier<number> {
-    loadOrders({ refresh }: { refresh?: boolean }) {
-      events.push(`order list refresh=${refresh}`);
-      return new Promise<void>(() => {});
-    }
-    reloadPending() {
-      events.push('pending orders reload');
-      return new Promise<void>((done) => reloads.push(done));
-    }
-  }
-  return {
-    orderListProvider: appProvider(() => new FakeOrderList(0)),
-    ordersSubTabIndexProvider: stateProvider(0),
-  };
-});
+const reloads: (() => void)[] = [];
+/** The orders feature as the sheet reaches it: records what the order list is told. */
+const orders: OrdersLink = {
+  openContractOrderSheet: async () => {},
+  openOrderDetail: async () => {},
+  yesNoOrderPlaced: () => events.push('order list refresh=true'),
+  yesNoOrderMayExist: () => {
+    events.push('pending orders reload');
+    return new Promise<void>((done) => reloads.push(done));
+  },
+};
 
 type Answer = (result: ApiResult<PredictionOrder>) => void;
 const requests: PredictionOrderRequest[] = [];
@@ -68,10 +64,8 @@ beforeAll(async () => {
   await texts.loadTranslations(enUS);
   sl.registerLazySingleton(TranslationService, () => texts);
   sl.registerLazySingleton(ToastService, () => new ToastService());
-  sl.registerLazySingleton(
-    ContractRemoteDataSource,
-    () => ({ createOrder }) as unknown as ContractRemoteDataSource,
-  );
+  setOrdersLink(orders);
+  sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
   appContainer.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
   });
@@ -100,9 +94,9 @@ beforeEach(() => {
   navigator.start();
   setAppNavigator(navigator);
   renderOverlayHost();
-  appContainer.notifier(currentTabIndexProvider).set(2);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
-  appContainer.notifier(ordersSubTabIndexProvider).set(1);
+  appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
   events.length = 0;
 });
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { currentTabIndexProvider, MainTab, OrdersSubTab, ordersSubTabIndexProvider } from '@/core/navigation';
 import { Failure, leavesOutcomeUnknown } from '@/core/network';
 import { appContainer } from '@/core/state';
 import {
@@ -17,9 +17,9 @@ import { useFormattedInput } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
 import { dartDoubleText, errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { orderListProvider, ordersSubTabIndexProvider } from '@/features/orders';
-import { ContractRemoteDataSource } from '../../data/contract-remote-data-source';
-import { PredictionOrderRequest } from '../../data/models/prediction-order-request';
+import { ContractRepository } from '../../domain/contract-repository';
+import { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
+import { ordersLink } from '../orders-link';
 import {
   amountFieldText,
   amountFormatters,
@@ -39,9 +39,6 @@ export interface YesNoOrderSheetArgs {
   noMinOrderAmount: number;
   yesMinOrderAmount: number;
 }
-
-const ordersTabIndex = 3;
-const pendingSubTabIndex = 0;
 
 /**
  * Shows the YES/NO order sheet; resolves when it has closed. While an order is being placed the sheet
@@ -119,20 +116,19 @@ function YesNoOrderSheet({ args, sheet, lock }: SheetProps) {
     setIsSubmitting(true);
     try {
       const request = PredictionOrderRequest.buy({ marketId: args.marketId, isBuyYes: buyYes, amount });
-      const result = await sl.get(ContractRemoteDataSource).createOrder(request);
+      const result = await sl.get(ContractRepository).createOrder(request);
       if (sheet.isClosed) return;
       if (result instanceof Failure) {
         toast.showErrorToast(result.message);
         // The order may exist: list the pending orders before the button takes another tap.
-        if (leavesOutcomeUnknown(result.error))
-          await appContainer.notifier(orderListProvider).reloadPending();
+        if (leavesOutcomeUnknown(result.error)) await ordersLink().yesNoOrderMayExist();
         return;
       }
       sheet.close();
       // The new order is pending: the orders tab opens on that sub-tab, whichever was shown last.
-      appContainer.notifier(ordersSubTabIndexProvider).set(pendingSubTabIndex);
-      appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
-      void appContainer.notifier(orderListProvider).loadOrders({ refresh: true });
+      appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.pending);
+      appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
+      ordersLink().yesNoOrderPlaced();
       toast.showSuccessToast(t.trade('orderPlacedSuccessfully'));
     } catch (error) {
       if (!sheet.isClosed) AppLogger.error(`submitOrder error: ${errorText(error)}`);

@@ -1,21 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator, routes } from '@/core/navigation';
+import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
 import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
 import { AssetImage } from '@/core/ui/images';
 import { KycGuard } from '@/features/kyc';
-import { openContractOrderSheet, openOrderDetail, TradeType } from '@/features/orders';
 import type { ContractBalance } from '../../domain/entities/contract-balance';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { TradeType } from '../../domain/entities/trade-type';
 import { marketNotifierProvider } from '../market-notifier';
+import { ordersLink } from '../orders-link';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
-const contractTabIndex = 2;
 
 /**
  * Opens the new order's detail page. The balance beside the buttons is reloaded as the order lands
@@ -25,8 +24,8 @@ const contractTabIndex = 2;
 async function followNewOrder(orderId: string, symbol: string): Promise<void> {
   const market = appContainer.notifier(marketNotifierProvider);
   void market.loadContractBalance();
-  await openOrderDetail(orderId, symbol);
-  if (appContainer.read(currentTabIndexProvider) === contractTabIndex) void market.loadContractBalance();
+  await ordersLink().openOrderDetail(orderId, symbol);
+  if (appContainer.read(currentTabIndexProvider) === MainTab.contract) void market.loadContractBalance();
 }
 
 export function ContractBottomBar({
@@ -50,7 +49,9 @@ export function ContractBottomBar({
     if (!isLoggedIn()) return appNavigator().go(routes.login());
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
-    void openContractOrderSheet(direction, pair, (orderId, symbol) => void followNewOrder(orderId, symbol));
+    void ordersLink().openContractOrderSheet(direction, pair, (orderId, symbol) => {
+      void followNewOrder(orderId, symbol);
+    });
   };
 
   return (
@@ -78,7 +79,7 @@ export function ContractBottomBar({
       <button
         type="button"
         className={styles.balanceLine}
-        onClick={() => appContainer.notifier(currentTabIndexProvider).set(1)}
+        onClick={() => appContainer.notifier(currentTabIndexProvider).set(MainTab.onRampBuy)}
       >
         {`${t.common('balance')}: ${assets?.uBalance ?? '0.00'} USDT`}
         <AssetImage name="icon_refresh.png" width={refreshSize} height={refreshSize} />

@@ -1,5 +1,5 @@
 import { printForm } from '@/core/util';
-import { type TradeType, tradeTypeCode } from './trade-type';
+import { type TradeType, tradeTypeCode } from '@/features/contract';
 
 /** The product request of one symbol and direction; its body is {type, symbol}. */
 export class ContractProductRequest {

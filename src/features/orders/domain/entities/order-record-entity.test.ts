@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { fallColor, riseColor } from '@/core/ui/colors';
 import { OrderRecordEntity, type OrderRecordFields } from './order-record-entity';
 
 const now = 1_700_000_000_000;
@@ -132,15 +131,13 @@ describe('OrderRecordEntity kind and direction', () => {
   });
 
   it.each([
-    ['0', 'buyLong', riseColor],
-    ['1', 'sellShort', fallColor],
-    ['', 'sellShort', fallColor],
-    ['00', 'sellShort', fallColor],
-    [' 0', 'sellShort', fallColor],
-  ])('upAndDownColor %j means %s', (upAndDownColor, key, colour) => {
-    const entity = order({ upAndDownColor });
-    expect(entity.directionLabelKey).toBe(key);
-    expect(entity.directionColor).toBe(colour);
+    ['0', 'buyLong'],
+    ['1', 'sellShort'],
+    ['', 'sellShort'],
+    ['00', 'sellShort'],
+    [' 0', 'sellShort'],
+  ])('upAndDownColor %j means %s', (upAndDownColor, key) => {
+    expect(order({ upAndDownColor }).directionLabelKey).toBe(key);
   });
 
   it('compares by identity only', () => {

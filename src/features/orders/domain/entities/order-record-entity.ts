@@ -1,4 +1,3 @@
-import { type CssColor, percentColor } from '@/core/ui/colors';
 import { bracedPrintForm, intDiv } from '@/core/util';
 
 /** The 24 fields of an order, in their declared order. */
@@ -159,14 +158,9 @@ export class OrderRecordEntity implements OrderRecordFields {
     return this.isPredictionOrder || this.remainingSecondsClamped(nowMs) > 0;
   }
 
-  /** The common translation key of the direction. */
+  /** The common translation key of the direction (its colour is the screens' `directionColor`). */
   get directionLabelKey(): 'buyLong' | 'sellShort' {
     return this.upAndDownColor === '0' ? 'buyLong' : 'sellShort';
-  }
-
-  /** Green for buy, red for sell. */
-  get directionColor(): CssColor {
-    return percentColor(this.upAndDownColor === '0' ? '1' : '-1');
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import { printForm } from '@/core/util';
-import { pageSize } from './page-info';
+import { pageSize, printForm } from '@/core/util';
 
 /** One page of the order list: `state` 0 pending or 1 settled, the page from 1, always 20 a page. */
 export class OrderListRequest {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { PageInfo } from '@/core/util';
+import { TradeType } from '@/features/contract';
 import { ContractPackage, ContractProduct } from './contract-product';
 import { ContractProductRequest } from './contract-product-request';
 import { parseAmountText, parseLastingPrice } from './order-amounts';
 import { OrderType, orderTypeState } from './order-type';
-import { PageInfo } from './page-info';
 import { SubmitOrderRequest } from './submit-order-request';
-import { TradeType } from './trade-type';
 
 const product = new ContractProduct({
   balance: '10',

@@ -1,7 +1,7 @@
 import { dartDoubleText } from '@/core/util';
+import { type TradeType, tradeTypeCode } from '@/features/contract';
 import type { ContractProduct } from './contract-product';
 import { parseAmountText, parseLastingPrice } from './order-amounts';
-import { type TradeType, tradeTypeCode } from './trade-type';
 
 /** A type alias (not an interface), so it passes as a plain JSON record. */
 export type SubmitOrderFields = {

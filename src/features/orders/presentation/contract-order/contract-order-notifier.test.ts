@@ -4,8 +4,8 @@ import { Failure, Success, TransportError, type TransportErrorInit } from '@/cor
 import { ProviderContainer } from '@/core/state';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
+import { TradeType } from '@/features/contract';
 import { ContractPackage } from '../../domain/entities/contract-product';
-import { TradeType } from '../../domain/entities/trade-type';
 import { FakeOrderUseCases, pair, product } from './contract-order.test-support';
 import { contractOrderProvider } from './contract-order-notifier';
 import { ContractOrderState, canSubmitContractOrder } from './contract-order-state';

@@ -8,9 +8,9 @@ import {
 } from '@/core/network';
 import { autoDisposeFamily, Notifier, type ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
+import { TradeType } from '@/features/contract';
 import { ContractProductRequest } from '../../domain/entities/contract-product-request';
 import { SubmitOrderRequest } from '../../domain/entities/submit-order-request';
-import { TradeType } from '../../domain/entities/trade-type';
 import { orderListProvider } from '../list/order-list-notifier';
 import { getContractProductUseCaseProvider, submitContractOrderUseCaseProvider } from '../use-case-providers';
 import { type ContractOrderKey, ContractOrderState } from './contract-order-state';

@@ -2,11 +2,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
   createMemoryHistory,
+  currentTabIndexProvider,
+  MainTab,
   type MemoryHistory,
   type NavigationHistory,
   setAppNavigator,
@@ -17,7 +18,7 @@ import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
-import { TradeType } from '../../domain/entities/trade-type';
+import { TradeType } from '@/features/contract';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
 import { showContractOrderSheet } from './contract-order-sheet';
@@ -81,7 +82,7 @@ beforeEach(() => {
   navigator.start();
   setAppNavigator(navigator);
   renderOverlayHost();
-  appContainer.notifier(currentTabIndexProvider).set(2);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
   appContainer.notifier(livePrices).set({});
 });
 afterEach(async () => {
@@ -195,7 +196,7 @@ describe('ContractOrderSheet', () => {
   it('switches to the buy tab from the balance row and closes', async () => {
     const sheet = await open();
     await click(inOrder().getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(1);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -266,7 +267,7 @@ describe('placing an order', () => {
     await act(async () => {});
     expect(sheet.closed()).toBe(false);
     expect(orderSheet()).toBeTruthy();
-    expect(appContainer.read(currentTabIndexProvider)).toBe(2);
+    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(fakes.submit).toHaveBeenCalledTimes(1);
     await act(async () => fakes.answerOrder(new Success('A-1')));
     expect(sheet.closed()).toBe(true);

@@ -1,13 +1,13 @@
 import { useMemo, useRef } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { appContainer, useWatch } from '@/core/state';
 import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
 import { formatPrice } from '@/core/util';
 import type { TradePair } from '@/features/contract';
-import { TradeType } from '../../domain/entities/trade-type';
+import { TradeType } from '@/features/contract';
 import { watchLiveQuote } from '../live-quote';
 import { contractOrderProvider } from './contract-order-notifier';
 import styles from './contract-order-sheet.module.css';
@@ -15,7 +15,6 @@ import { type ContractOrderKey, canSubmitContractOrder } from './contract-order-
 import { typedAmountOf } from './custom-amount';
 import { openCustomAmountSheet } from './custom-amount-sheet';
 
-const buyTab = 1;
 const iconSize = 'calc(16px * var(--w, 1))';
 const spinnerSize = 'calc(20px * var(--w, 1))';
 const sellColor = '#FF383C';
@@ -86,7 +85,7 @@ export function ContractOrderSheet({
   const openBuyTab = () => {
     if (notifier().state.isSubmitting) return;
     onClose();
-    appContainer.notifier(currentTabIndexProvider).set(buyTab);
+    appContainer.notifier(currentTabIndexProvider).set(MainTab.onRampBuy);
   };
 
   const isSell = state.direction === TradeType.sell;

@@ -1,7 +1,7 @@
 import type { TradePair } from '@/features/contract';
+import { TradeType } from '@/features/contract';
 import type { ContractProduct } from '../../domain/entities/contract-product';
 import { parseAmountText } from '../../domain/entities/order-amounts';
-import { TradeType } from '../../domain/entities/trade-type';
 
 /** What one open order sheet is for: the pair as it was when the sheet opened, its symbol and the direction. */
 export interface ContractOrderKey {

@@ -1,6 +1,5 @@
 import { openOnDemand } from '@/core/ui/open-on-demand';
-import type { TradePair } from '@/features/contract';
-import type { TradeType } from '../../domain/entities/trade-type';
+import type { TradePair, TradeType } from '@/features/contract';
 
 /**
  * Opens the contract order sheet of `tradePair` in `direction`; resolves once it is closed. A placed

@@ -2,16 +2,23 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, RouteEntryContext, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
+  RouteEntryContext,
+  setAppNavigator,
+} from '@/core/navigation';
 import { Success } from '@/core/network';
 import { appContainer } from '@/core/state';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
 import { flush, order } from '../list/order-fixtures.test-support';
-import { ordersSubTabIndexProvider } from '../list/orders-sub-tab-index';
 import type { LiveQuote } from '../live-quote';
 import { OrderDetailPage } from './order-detail-page';
 
@@ -59,7 +66,7 @@ beforeEach(() => {
   );
   navigator = new PopNavigator();
   setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(2);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
   quote.value = { price: undefined, upAndDown: undefined };
   loaded = order({ orderId: 'o-1', createTimestamp: T, packageTime: 60, yield: '85.00', profiAndLoss: '-3' });
 });
@@ -136,7 +143,11 @@ describe('OrderDetailPage', () => {
     expect(seconds()).toBe('0');
     expect(navigator.pops).toEqual([]);
     await tick();
-    expect(closedToSettlement()).toEqual({ pops: ['orderList'], tab: 3, subTab: 1 });
+    expect(closedToSettlement()).toEqual({
+      pops: ['orderList'],
+      tab: MainTab.orders,
+      subTab: OrdersSubTab.settlement,
+    });
     await tick(3_000);
     expect(navigator.pops).toHaveLength(1);
   });
@@ -147,7 +158,11 @@ describe('OrderDetailPage', () => {
     expect(seconds()).toBe('0');
     expect(navigator.pops).toEqual([]);
     await tick();
-    expect(closedToSettlement()).toEqual({ pops: ['orderList'], tab: 3, subTab: 1 });
+    expect(closedToSettlement()).toEqual({
+      pops: ['orderList'],
+      tab: MainTab.orders,
+      subTab: OrdersSubTab.settlement,
+    });
   });
 
   it('stays while something lies above it, and closes at the next tick once it is on top again', async () => {

@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator, useRouteEntry } from '@/core/navigation';
+import {
+  appNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
+  useRouteEntry,
+} from '@/core/navigation';
 import { appContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { percentColor } from '@/core/ui/colors';
@@ -9,7 +15,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { w } from '@/core/ui/screen-adapter-units';
 import { formatPrice } from '@/core/util';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
-import { ordersSubTabIndexProvider } from '../list/orders-sub-tab-index';
+import { directionColor } from '../direction-color';
 import { watchLiveQuote } from '../live-quote';
 import { CountdownRingPainter } from './countdown-ring-painter';
 import { type OrderDetailKey, orderDetailProvider } from './order-detail-notifier';
@@ -18,8 +24,6 @@ import type { OrderDetailState } from './order-detail-state';
 
 const arcColours: readonly string[] = Object.freeze(['#6296FB', '#6296FB']);
 const ringSize = 180;
-const ordersTabIndex = 3;
-const settlementSubTab = 1;
 
 export interface OrderDetailPageProps {
   readonly orderId: string;
@@ -65,7 +69,7 @@ function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: s
         <DetailRow
           label="Direction"
           value={t.common(order.directionLabelKey)}
-          colour={order.directionColor}
+          colour={directionColor(order)}
         />
         <DetailRow label="Purchase Price" value={formatPrice(order.goodsAmount)} />
         <DetailRow label="Amount" value={`${order.orderAmount} USDT`} />
@@ -101,8 +105,8 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
       if (order.remainingSeconds() >= 0 || !isTop.current) return;
       closed = true;
       appNavigator().pop('orderList');
-      appContainer.notifier(currentTabIndexProvider).set(ordersTabIndex);
-      appContainer.notifier(ordersSubTabIndexProvider).set(settlementSubTab);
+      appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
+      appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
     });
   }, [orderId, symbol]);
 

@@ -1,5 +1,6 @@
 import { useTranslation } from '@/core/l10n/use-translation';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
+import { directionColor } from '../direction-color';
 import styles from './order-cards.module.css';
 import { OrderProgressBar } from './order-progress-bar';
 
@@ -22,7 +23,7 @@ export function ContractOrderCard({ order, now = Date.now(), onTap }: ContractOr
     <button type="button" className={styles.contractCard} onClick={() => onTap(order)}>
       <span className={styles.title}>{order.title}</span>
       <span className={styles.directionLine}>
-        <span style={{ color: order.directionColor }}>
+        <span style={{ color: directionColor(order) }}>
           {t.common(order.directionLabelKey)} ${order.orderAmount}
         </span>
         <span className={styles.result}>{settled ? order.profiAndLoss : order.yield}</span>

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '@/core/l10n';
 import type { CssColor } from '@/core/ui/colors';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
+import { directionColor } from '../direction-color';
 
 export const defaultInfoColour: CssColor = '#333333';
 const settlementProfitColour: CssColor = '#0166ED';
@@ -29,7 +30,7 @@ export function buildOrderInfoItems(
     item('name', order.title),
     item('purchasePrice', order.goodsAmount),
     settled && item('settlementPrice', order.endAmount),
-    item('direction', common(order.directionLabelKey), order.directionColor),
+    item('direction', common(order.directionLabelKey), directionColor(order)),
     item('transaction', `$${order.orderAmount}`),
     order.fee !== '' && item('fee', order.fee),
     item('profit', order.yield),

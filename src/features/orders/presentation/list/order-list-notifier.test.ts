@@ -1,8 +1,17 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { livePoller, setLivePollers, stopPollingTimers } from '@/app/lifecycle';
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
+import {
+  builtLivePoller,
+  cancelRefreshTimer,
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  livePoller,
+  MainTab,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
+  setLivePollers,
+} from '@/core/navigation';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
@@ -11,7 +20,6 @@ import { OrderType } from '../../domain/entities/order-type';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
 import { orderListProvider } from './order-list-notifier';
-import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
 
 const T = Date.UTC(2025, 0, 1, 10, 0, 0);
 let list: FakeOrderList;
@@ -36,9 +44,9 @@ const setTab = (index: number) => container.notifier(currentTabIndexProvider).se
 const setSubTab = (index: number) => container.notifier(ordersSubTabIndexProvider).set(index);
 
 /** The notifier as the orders tab creates it: main tab 3 shown, first page answered. */
-async function onOrdersTab({ subTab = 0 } = {}) {
+async function onOrdersTab({ subTab = OrdersSubTab.pending as number } = {}) {
   setSubTab(subTab);
-  setTab(3);
+  setTab(MainTab.orders);
   const notifier = container.notifier(orderListProvider);
   await flush();
   return notifier;
@@ -171,7 +179,7 @@ describe('the 1 s tick', () => {
   });
 
   it('on settlement with an empty list, once resumed, loads the first page every second until it is not empty', async () => {
-    const notifier = await onOrdersTab({ subTab: 1 });
+    const notifier = await onOrdersTab({ subTab: OrdersSubTab.settlement });
     expect(notifier.refreshTimer).toBeUndefined();
     notifier.startRefreshTimer();
     await vi.advanceTimersByTimeAsync(2_000);
@@ -184,14 +192,14 @@ describe('the 1 s tick', () => {
 
 describe('following the main tab and the sub-tab', () => {
   it('created away from the orders tab: no load and no timer until tab 3 is shown', async () => {
-    setTab(2);
+    setTab(MainTab.contract);
     const notifier = container.notifier(orderListProvider);
     await flush();
     expect(list.calls).toHaveLength(0);
     expect(notifier.refreshTimer).toBeUndefined();
     expect(state()).toMatchObject({ isLoading: true, tab: OrderType.pending });
 
-    setTab(3);
+    setTab(MainTab.orders);
     await flush();
     expect(list.asked()).toEqual(['0/1']);
     expect(notifier.refreshTimer).toBeDefined();
@@ -201,14 +209,14 @@ describe('following the main tab and the sub-tab', () => {
     list.respond = () => new Success(orders(20));
     const notifier = await onOrdersTab();
     await notifier.loadMore();
-    setTab(3);
+    setTab(MainTab.orders);
     await flush();
     expect(list.asked()).toEqual(['0/1', '0/2']);
 
-    setTab(4);
+    setTab(MainTab.assets);
     expect(notifier.refreshTimer).toBeUndefined();
     list.respond = undefined;
-    setTab(3);
+    setTab(MainTab.orders);
     expect(state()).toMatchObject({ isLoading: true, items: [] });
     expect(state().pageInfo.page).toBe(1);
     expect(list.asked()).toEqual(['0/1', '0/2', '0/1']);
@@ -216,7 +224,7 @@ describe('following the main tab and the sub-tab', () => {
   });
 
   it('arriving with the settlement sub-tab selected loads settlement, without a timer', async () => {
-    const notifier = await onOrdersTab({ subTab: 1 });
+    const notifier = await onOrdersTab({ subTab: OrdersSubTab.settlement });
     expect(state().tab).toBe(OrderType.settlement);
     expect(list.asked()).toEqual(['1/1']);
     expect(notifier.refreshTimer).toBeUndefined();
@@ -224,19 +232,19 @@ describe('following the main tab and the sub-tab', () => {
 
   it('a sub-tab change switches only on tab 3 and only when the value differs', async () => {
     const notifier = await onOrdersTab();
-    setSubTab(1);
+    setSubTab(OrdersSubTab.settlement);
     expect(state()).toMatchObject({ tab: OrderType.settlement, isLoading: true });
     expect(notifier.refreshTimer).toBeUndefined();
-    setSubTab(1);
-    setSubTab(0);
+    setSubTab(OrdersSubTab.settlement);
+    setSubTab(OrdersSubTab.pending);
     expect(state().tab).toBe(OrderType.pending);
     expect(notifier.refreshTimer).toBeDefined();
     expect(list.asked()).toEqual(['0/1', '1/1', '0/1']);
 
-    setTab(0);
-    setSubTab(1);
+    setTab(MainTab.home);
+    setSubTab(OrdersSubTab.settlement);
     expect(list.calls).toHaveLength(3);
-    setTab(3);
+    setTab(MainTab.orders);
     expect(list.asked().slice(-1)).toEqual(['1/1']);
   });
 
@@ -254,8 +262,8 @@ describe('following the main tab and the sub-tab', () => {
 
 describe('reloadPending (an order whose outcome is unknown)', () => {
   it('lists the pending orders, even when left on settlement, and completes once they have landed', async () => {
-    const notifier = await onOrdersTab({ subTab: 1 });
-    setTab(2);
+    const notifier = await onOrdersTab({ subTab: OrdersSubTab.settlement });
+    setTab(MainTab.contract);
     list.respond = undefined;
     let done = false;
     const reload = notifier.reloadPending().then(() => {
@@ -269,9 +277,9 @@ describe('reloadPending (an order whose outcome is unknown)', () => {
     await reload;
     expect(state()).toMatchObject({ tab: OrderType.pending, isLoading: false });
     expect(state().items.map((o) => o.orderId)).toEqual(['maybe']);
-    expect(container.read(ordersSubTabIndexProvider)).toBe(0);
+    expect(container.read(ordersSubTabIndexProvider)).toBe(OrdersSubTab.pending);
     list.respond = () => new Success([]);
-    setTab(3);
+    setTab(MainTab.orders);
     expect(list.asked().slice(-1)).toEqual(['0/1']);
   });
 });
@@ -356,7 +364,8 @@ describe('lifecycle', () => {
     const notifier = await onOrdersTab();
     setLivePollers({ orderList: orderListProvider });
     expect(livePoller(container, 'orderList')).toBe(notifier);
-    stopPollingTimers(container);
+    // What a pause does to the order list: its timer is cancelled from outside.
+    cancelRefreshTimer(builtLivePoller(container, 'orderList')!);
     expect(notifier.refreshTimer).toBeUndefined();
   });
 });

@@ -1,21 +1,24 @@
-import { currentRouteNameProvider, currentTabIndexProvider } from '@/app/shell/shell-providers';
+import {
+  currentRouteNameProvider,
+  currentTabIndexProvider,
+  MainTab,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
+} from '@/core/navigation';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
-import { errorText } from '@/core/util';
+import { errorText, PageInfo } from '@/core/util';
 import { OrderListRequest } from '../../domain/entities/order-requests';
 import { OrderType, orderTypeState } from '../../domain/entities/order-type';
-import { PageInfo } from '../../domain/entities/page-info';
 import { getOrderListUseCaseProvider } from '../use-case-providers';
 import { appendNewOrders, OrderListState } from './order-list-state';
-import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
 
-const ordersTabIndex = 3;
 const tickMs = 1000;
 const fullPage = 20;
 
 function tabOf(subTabIndex: number): OrderType {
-  return subTabIndex === 0 ? OrderType.pending : OrderType.settlement;
+  return subTabIndex === OrdersSubTab.pending ? OrderType.pending : OrderType.settlement;
 }
 
 /**
@@ -49,14 +52,14 @@ export class OrderListNotifier extends Notifier<OrderListState> {
     );
     this.onDispose(
       container.listen(ordersSubTabIndexProvider, (next, prev) => {
-        if (container.read(currentTabIndexProvider) !== ordersTabIndex) return;
+        if (container.read(currentTabIndexProvider) !== MainTab.orders) return;
         if (prev !== undefined && next !== prev) this.switchTab(tabOf(next));
       }),
     );
     this.onDispose(
       container.listen(currentRouteNameProvider, (name) => {
         if (!this.reloadOnReturn || name !== 'main' || !isLoggedIn()) return;
-        if (container.read(currentTabIndexProvider) === ordersTabIndex) this.switchToSelectedSubTab();
+        if (container.read(currentTabIndexProvider) === MainTab.orders) this.switchToSelectedSubTab();
       }),
     );
   }
@@ -64,7 +67,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
   private onMainTab(tab: number, prev: number | undefined): void {
     // Tapping the tab already selected sets the same index again and changes nothing.
     if (tab === prev) return;
-    if (tab === ordersTabIndex) this.switchToSelectedSubTab();
+    if (tab === MainTab.orders) this.switchToSelectedSubTab();
     else this.cancelRefreshTimer();
   }
 
@@ -125,7 +128,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
    * answer (or the failure) has landed; it never throws.
    */
   async reloadPending(): Promise<void> {
-    const onOrdersTab = this.container.read(currentTabIndexProvider) === ordersTabIndex;
+    const onOrdersTab = this.container.read(currentTabIndexProvider) === MainTab.orders;
     if (!onOrdersTab && this.state.tab !== OrderType.pending) {
       // Off the orders tab no timer runs; arriving there starts it with the list it shows.
       this.generation++;
@@ -139,7 +142,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
       );
     }
     // On the orders tab a change of sub-tab switches the list through the listener above.
-    this.container.notifier(ordersSubTabIndexProvider).set(0);
+    this.container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.pending);
     await this.loadOrders({ refresh: true });
   }
 

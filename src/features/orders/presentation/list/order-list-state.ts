@@ -1,6 +1,6 @@
+import { PageInfo } from '@/core/util';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { OrderType } from '../../domain/entities/order-type';
-import { PageInfo } from '../../domain/entities/page-info';
 
 export interface OrderListFields {
   /** The sub-tab whose orders are held. */

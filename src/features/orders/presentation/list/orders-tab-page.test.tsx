@@ -2,16 +2,22 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { currentTabIndexProvider } from '@/app/shell/shell-providers';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  currentTabIndexProvider,
+  MainTab,
+  OrdersSubTab,
+  ordersSubTabIndexProvider,
+  setAppNavigator,
+} from '@/core/navigation';
 import { Success } from '@/core/network';
 import { appContainer } from '@/core/state';
 import { OverlayHost } from '@/core/ui/overlay';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
-import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
 import { OrdersTabPage } from './orders-tab-page';
 
 /** Keeps the overlays the page opens: their close callbacks, and which ones left by themselves. */
@@ -53,7 +59,7 @@ beforeEach(() => {
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);
   navigator = new OverlayNavigator();
   setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(3);
+  appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
 });
 
 afterEach(() => {
@@ -103,7 +109,7 @@ describe('OrdersTabPage', () => {
     expect(screen.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(settlement);
     await act(flush);
-    expect(appContainer.read(ordersSubTabIndexProvider)).toBe(1);
+    expect(appContainer.read(ordersSubTabIndexProvider)).toBe(OrdersSubTab.settlement);
     expect(settlement.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(settlement);
     await act(flush);

@@ -1,4 +1,5 @@
 import { useTranslation } from '@/core/l10n/use-translation';
+import { OrdersSubTab, ordersSubTabIndexProvider } from '@/core/navigation';
 import { appContainer, useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, PullToRefresh } from '@/core/ui/paged-list';
@@ -9,7 +10,6 @@ import { buildOrderInfoItems } from './order-info-items';
 import { openOrderInfoSheet } from './order-info-sheet';
 import { type OrderListNotifier, orderListProvider } from './order-list-notifier';
 import type { OrderListState } from './order-list-state';
-import { ordersSubTabIndexProvider } from './orders-sub-tab-index';
 import styles from './orders-tab-page.module.css';
 import { PredictionOrderCard } from './prediction-order-card';
 
@@ -119,7 +119,9 @@ export function OrdersTabPage() {
       <header className={styles.appBar}>
         <h1 className={styles.title}>{t.order('order')}</h1>
       </header>
-      <SubTabBar selected={subTab === 0 ? 0 : 1} />
+      <SubTabBar
+        selected={subTab === OrdersSubTab.pending ? OrdersSubTab.pending : OrdersSubTab.settlement}
+      />
       <div className={styles.body}>
         <OrderList state={state} notifier={notifier} onOpen={openSheet} />
       </div>

@@ -11,8 +11,8 @@ import {
   withDefault,
   writeFields,
 } from '@/core/util';
-import { fieldValues, frozenList, pickFields } from '../../domain/entities/value-fields';
 import { OrderBookLevel } from './order-book-level';
+import { fieldValues, frozenList, pickFields } from './value-fields';
 
 export interface OrderBookFields {
   market: string;

@@ -9,7 +9,7 @@ import {
   StringConverter,
   writeFields,
 } from '@/core/util';
-import { fieldValues, pickFields } from '../../domain/entities/value-fields';
+import { fieldValues, pickFields } from './value-fields';
 
 export interface PredictionOrderFields {
   orderId: string;

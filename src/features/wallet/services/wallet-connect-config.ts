@@ -1,5 +1,5 @@
 import { settings } from '@/core/config/settings';
-import type { WalletClientConfig, WalletPeerMetadata, WalletProposal } from './wallet-client';
+import type { WalletClientConfig, WalletPeerMetadata, WalletProposal } from '@/core/platform/wallet-client';
 
 /** The product's web origin ("https://…"), whose "/icon.png" wallets show beside the app's name. */
 function productIconUrls(origin: string | undefined): readonly string[] {

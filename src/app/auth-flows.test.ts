@@ -1,18 +1,21 @@
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { initDependencies } from '@/app/init-dependencies';
 import { sl } from '@/core/di/sl';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import {
+  authNotifierProvider,
+  LoginFailedField,
+  LoginFieldException,
+  loginFormProvider,
+  RegisterRequest,
+  ThirdPartyLoginRequest,
+} from '@/features/auth';
 import { userInfoProvider } from '@/features/profile';
-import { LoginFailedField, LoginFieldException } from './domain/login-field-exception';
-import { RegisterRequest } from './domain/register-request';
-import { ThirdPartyLoginRequest } from './domain/third-party-login-request';
-import { authNotifierProvider } from './presentation/auth-notifier';
-import { loginFormProvider } from './presentation/login-form-notifier';
+import { initDependencies } from './init-dependencies';
 
 installDemoServer();
 

@@ -1,6 +1,6 @@
 /**
- * The WalletConnect sign client as the wallet layer uses it. The real client sits behind this in
- * `sign-client-adapter.ts`; the demo and the tests put in fakes.
+ * The WalletConnect sign client as the wallet feature uses it. The real client sits behind this in
+ * the wallet feature's `sign-client-adapter.ts`; the demo and the tests put in fakes.
  */
 
 /** One namespace of a settled session: its accounts, each "eip155:" + chain number + ":" + address. */

@@ -32,14 +32,14 @@ export interface LivePollers {
 }
 export type LivePollerName = keyof LivePollers;
 
-/** The providers of the three notifiers, handed in by their features. */
+/** The providers of the three notifiers, handed in by start-up. */
 export type LivePollerProviders = {
   [K in LivePollerName]: NotifierProvider<AnyNotifier & LivePollers[K]>;
 };
 
 let providers: Partial<LivePollerProviders> = {};
 
-// Until the home, contract and orders features register their notifiers, nothing polls.
+// Until start-up hands in the home, contract and order-list notifiers, nothing polls.
 const idle: LivePollers = {
   home: { startPolling() {}, stopPolling() {} },
   market: { refreshTimer: undefined, startPolling() {} },
@@ -64,7 +64,7 @@ export function builtLivePoller<K extends LivePollerName>(
   return provider && container.existing(provider);
 }
 
-/** A feature hands in its notifier's provider, e.g. `setLivePollers({ orderList: orderListProvider })`. */
+/** Hands in notifiers' providers, e.g. `setLivePollers({ orderList: orderListProvider })`; start-up sets all three. */
 export function setLivePollers(next: Partial<LivePollerProviders>): void {
   providers = { ...providers, ...next };
 }

@@ -8,7 +8,7 @@ import type {
   WalletProposal,
   WalletRequest,
   WalletSession,
-} from './wallet-client';
+} from '@/core/platform/wallet-client';
 
 /** A promise the test settles by hand. */
 export interface Deferred<T> {

@@ -1,4 +1,4 @@
-import { printForm } from '@/core/util';
+import { printForm } from './print-form';
 
 /** The page size of every paged list that uses this cursor. */
 export const pageSize = 20;

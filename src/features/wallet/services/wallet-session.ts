@@ -1,9 +1,9 @@
 import { urlLauncher } from '@/core/platform/url-launcher-current';
+import type { WalletClient, WalletSession } from '@/core/platform/wallet-client';
 import { AppException } from '@/core/util';
 import { debugPrint } from '@/core/util/logger';
 import { isEvmAddress } from '../domain/evm-address';
 import { caipChainOfHex, readSessionAccount } from '../domain/wallet-chain';
-import type { WalletClient, WalletSession } from './wallet-client';
 import { walletClientFactory } from './wallet-client-factory';
 import {
   userDisconnected,

@@ -1,4 +1,4 @@
-import type { WalletClientFactory } from './wallet-client';
+import type { WalletClientFactory } from '@/core/platform/wallet-client';
 
 /**
  * The client library is large: it is fetched with the first wallet action, never with the app. In

@@ -1,6 +1,5 @@
 // Loaded only through a dynamic import: the client library stays out of the app's first load.
 import SignClient from '@walletconnect/sign-client';
-import { AppException, isJsonObject } from '@/core/util';
 import type {
   WalletClient,
   WalletClientConfig,
@@ -10,7 +9,8 @@ import type {
   WalletProposal,
   WalletRequest,
   WalletSession,
-} from './wallet-client';
+} from '@/core/platform/wallet-client';
+import { AppException, isJsonObject } from '@/core/util';
 
 /** The wallet's error answers arrive as plain JSON-RPC error objects; callers get errors. */
 function asError(caught: unknown): Error {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { WalletClient } from './wallet-client';
+import type { WalletClient } from '@/core/platform/wallet-client';
 import { setWalletClientFactory } from './wallet-client-factory';
 import { walletClientConfig, walletProposal } from './wallet-connect-config';
 import { nativeWalletInit, resetWalletSessionForTests } from './wallet-session';

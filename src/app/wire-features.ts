@@ -1,0 +1,19 @@
+import { setLivePollers } from '@/core/navigation';
+import { marketNotifierProvider, setOrdersLink } from '@/features/contract';
+import { homeNotifierProvider } from '@/features/home';
+import { marketTabsLink, orderListProvider } from '@/features/orders';
+
+/**
+ * Connects the features once they are registered: the three notifiers with live-data timers go to
+ * the shell's registry, which the lifecycle stops on pause and restarts on resume (and the
+ * connect-wallet page holds still while it is shown); the market tabs get their link to the orders
+ * feature, which sits above them.
+ */
+export function wireFeatures(): void {
+  setLivePollers({
+    home: homeNotifierProvider,
+    market: marketNotifierProvider,
+    orderList: orderListProvider,
+  });
+  setOrdersLink(marketTabsLink);
+}

@@ -1,1 +1,0 @@
-export { AssetsModule } from './module';

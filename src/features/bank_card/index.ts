@@ -1,1 +1,0 @@
-export { BankCardModule } from './module';

@@ -1,1 +1,0 @@
-export { InviteModule } from './module';

@@ -1,1 +1,0 @@
-export { NoticeModule } from './module';

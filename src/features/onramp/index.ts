@@ -1,2 +1,0 @@
-export { CurrencyModule } from './currency-module';
-export { OnRampModule } from './module';

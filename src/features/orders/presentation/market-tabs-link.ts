@@ -1,0 +1,13 @@
+import { appContainer } from '@/core/state';
+import type { OrdersLink } from '@/features/contract';
+import { openContractOrderSheet } from './contract-order/open-contract-order-sheet';
+import { openOrderDetail } from './contract-order/open-order-detail';
+import { orderListProvider } from './list/order-list-notifier';
+
+/** The orders feature as the market tabs reach it: its order sheet, its detail page and its list. */
+export const marketTabsLink: OrdersLink = {
+  openContractOrderSheet,
+  openOrderDetail,
+  yesNoOrderPlaced: () => void appContainer.notifier(orderListProvider).loadOrders({ refresh: true }),
+  yesNoOrderMayExist: () => appContainer.notifier(orderListProvider).reloadPending(),
+};

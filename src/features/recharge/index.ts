@@ -1,1 +1,0 @@
-export { RechargeModule } from './module';

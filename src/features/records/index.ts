@@ -1,1 +1,0 @@
-export { RecordsModule } from './module';

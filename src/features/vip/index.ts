@@ -1,1 +1,0 @@
-export { VipModule } from './module';

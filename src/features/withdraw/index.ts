@@ -1,1 +1,0 @@
-export { WithdrawModule } from './module';
