@@ -48,7 +48,7 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
     if (start.isLoadingMore || !start.hasMore || start.isLoadingInitial) return;
     const generation = this.generation;
     const page = start.page + 1;
-    this.publish(start.copyWith({ isLoadingMore: true }));
+    this.publish(start.copyWith({ isLoadingMore: true, error: start.error }));
     try {
       const fetched = await this.fetcher(page, defaultPageSize);
       const now = this.current(generation);
@@ -59,6 +59,7 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
           page,
           hasMore: fetched.hasMore,
           isLoadingMore: false,
+          error: now.error,
         }),
       );
     } catch (error) {
@@ -91,7 +92,7 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
 
   private async reload(start: PaginationState<T>): Promise<void> {
     const generation = ++this.generation;
-    this.publish(start.copyWith({ isLoadingInitial: true, isLoadingMore: false }));
+    this.publish(start.copyWith({ isLoadingInitial: true, isLoadingMore: false, error: start.error }));
     try {
       const fetched = await this.fetcher(1, defaultPageSize);
       const now = this.current(generation);
@@ -101,7 +102,6 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
           items: fetched.items,
           page: 1,
           hasMore: fetched.hasMore,
-          clearError: true,
           isLoadingInitial: false,
         }),
       );

@@ -82,7 +82,10 @@ export class OrderListNotifier extends Notifier<OrderListState> {
   switchTab(tab: OrderType): void {
     this.generation++;
     this.reloadOnReturn = false;
-    this.setState(this.state.copyWith({ tab, items: [], pageInfo: PageInfo.initial, isLoading: true }));
+    const state = this.state;
+    this.setState(
+      state.copyWith({ tab, items: [], pageInfo: PageInfo.initial, isLoading: true, error: state.error }),
+    );
     void this.loadOrders({ refresh: true });
     if (tab === OrderType.pending) this.startRefreshTimer();
     else this.cancelRefreshTimer();
@@ -95,9 +98,9 @@ export class OrderListNotifier extends Notifier<OrderListState> {
   async loadOrders({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const start = this.state;
     const page = refresh ? 1 : start.pageInfo.page;
-    const list = String(this.generation);
+    const askedFor = String(this.generation);
     const seq = this.answers.issue();
-    this.setState(start.copyWith({ isLoading: refresh, isLoadingMore: !refresh }));
+    this.setState(start.copyWith({ isLoading: refresh, isLoadingMore: !refresh, error: start.error }));
     let next: OrderListState;
     try {
       const request = new OrderListRequest({ state: orderTypeState(start.tab), pageIndex: page });
@@ -110,7 +113,6 @@ export class OrderListNotifier extends Notifier<OrderListState> {
             pageInfo: start.pageInfo.withPage(page + 1, list.length >= fullPage),
             isLoading: false,
             isLoadingMore: false,
-            error: undefined,
           }),
       );
     } catch (error) {
@@ -120,7 +122,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
         isLoadingMore: false,
       });
     }
-    if (!this.answers.admit(seq, list, String(this.generation))) return;
+    if (!this.answers.admit(seq, askedFor, String(this.generation))) return;
     this.setState(next);
   }
 
@@ -140,6 +142,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
           items: [],
           pageInfo: PageInfo.initial,
           isLoading: true,
+          error: this.state.error,
         }),
       );
     }
@@ -173,7 +176,8 @@ export class OrderListNotifier extends Notifier<OrderListState> {
     const state = this.state;
     if (state.tab === OrderType.pending) {
       const now = Date.now();
-      this.setState(state.copyWith({ items: state.items.filter((order) => order.isLiveOrder(now)) }));
+      const items = state.items.filter((order) => order.isLiveOrder(now));
+      this.setState(state.copyWith({ items, error: state.error }));
     } else if (state.items.length === 0) {
       void this.loadOrders({ refresh: true });
     }
