@@ -3,7 +3,9 @@ import { appNavigator } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
-import { ErrorRetryView } from '@/core/ui/paged-list';
+// Its own file, not the paged-list folder's index: through the index the first load would carry the
+// whole paged-list machinery, which only pages loaded later use.
+import { ErrorRetryView } from '@/core/ui/paged-list/error-retry-view';
 import { errorText } from '@/core/util';
 import type { HomeBanner } from '../../domain/home-banner';
 import type { HomeAsyncState } from '../home-async-state';

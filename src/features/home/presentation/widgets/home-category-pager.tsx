@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { appContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
-import { EmptyStateText } from '@/core/ui/paged-list';
+import { EmptyStateText } from '@/core/ui/paged-list/empty-state-text';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider, homeTabControllerProvider } from '../home-page-providers';
 import { homePairs, sameRows } from '../home-selectors';
