@@ -98,6 +98,8 @@ test('without a network the page shows the error view, and retry loads once the 
     route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
   );
   await bootApp(page);
+  // The first page's pictures are still on their way when it shows: they load before the network goes.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await context.setOffline(true);
 
   await openWebPage(page, 'https://pages.test/hello', 'Hello');

@@ -101,6 +101,75 @@ describe('useWatch', () => {
   });
 });
 
+class Prices extends Notifier<{ readonly quotes: readonly { symbol: string; price: string }[] }> {
+  constructor() {
+    super({ quotes: [] });
+  }
+  show(...quotes: [string, string][]): void {
+    this.state = { quotes: quotes.map(([symbol, price]) => ({ symbol, price })) };
+  }
+}
+
+const prices = autoDisposeProvider(() => new Prices());
+const priceOf = (symbol: string) => (state: Prices['state']) =>
+  state.quotes.find((quote) => quote.symbol === symbol)?.price;
+const symbolsOf = (state: Prices['state']) => state.quotes.map((quote) => quote.symbol);
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+function Price({ symbol, frozen = false }: { symbol: string; frozen?: boolean }) {
+  renders++;
+  const price = useWatch(prices, priceOf(symbol), frozen ? () => true : undefined);
+  return <p>{`${symbol} ${price ?? '-'}`}</p>;
+}
+
+let seenSymbols: (readonly string[])[];
+
+function Symbols() {
+  const symbols = useWatch(prices, symbolsOf, sameList);
+  seenSymbols.push(symbols);
+  return <p>{symbols.join(' ')}</p>;
+}
+
+describe('useWatch with a selector', () => {
+  const show = (...quotes: [string, string][]) => act(() => appContainer.notifier(prices).show(...quotes));
+
+  beforeEach(() => {
+    seenSymbols = [];
+  });
+
+  it('re-renders only when the selected value changes, by Object.is without an equality', () => {
+    render(<Price symbol="BTC" />);
+    show(['BTC', '100'], ['ETH', '5']);
+    expect(screen.getByText('BTC 100')).toBeTruthy();
+    const before = renders;
+    show(['BTC', '100'], ['ETH', '6']);
+    show(['ETH', '7'], ['BTC', '100']);
+    expect(renders).toBe(before);
+    show(['BTC', '101']);
+    expect([screen.getByText('BTC 101').textContent, renders]).toEqual(['BTC 101', before + 1]);
+  });
+
+  it('hands back the previous selection while a fresh one is equal by the given equality', () => {
+    render(<Symbols />);
+    show(['BTC', '100'], ['ETH', '5']);
+    show(['BTC', '101'], ['ETH', '4']);
+    show(['ETH', '4'], ['BTC', '101']);
+    expect(seenSymbols.map((symbols) => symbols.join(' '))).toEqual(['', 'BTC ETH', 'ETH BTC']);
+    expect(screen.getByText('ETH BTC')).toBeTruthy();
+  });
+
+  it('keeps the last selection while the equality holds everything equal, and catches up when it no longer does', () => {
+    const { rerender } = render(<Price symbol="BTC" />);
+    show(['BTC', '100']);
+    rerender(<Price symbol="BTC" frozen />);
+    show(['BTC', '101']);
+    expect(screen.getByText('BTC 100')).toBeTruthy();
+    rerender(<Price symbol="BTC" />);
+    expect(screen.getByText('BTC 101')).toBeTruthy();
+  });
+});
+
 describe('useNotifier', () => {
   it('gives the notifier, keeps it alive and does not re-render on publishes', async () => {
     render(

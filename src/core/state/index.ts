@@ -1,4 +1,5 @@
 export { AnswerGate } from './answer-gate';
+export { AsyncState } from './async-state';
 export { useNotifier, useWatch } from './hooks';
 export { type Cancel, Notifier, type StateListener } from './notifier';
 export {

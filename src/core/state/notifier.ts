@@ -11,6 +11,11 @@ export type Cancel = () => void;
  * state equals (or is) the old one: the store holds a fresh wrapper per set. Timers started through
  * `setTimeout`/`setInterval` belong to the notifier and stop on `dispose`; after `dispose` sets,
  * timers and cleanups are ignored, never thrown.
+ *
+ * The states' `copyWith` follow one rule for errors: the fields given are replaced and the others
+ * kept, except the failure of the last operation (`error`, or a flag such as a failed load), which
+ * is the one given, so a copy made without it has none. An operation that leaves an earlier failure
+ * standing passes it on itself; a retry that succeeds can never keep showing the old failure.
  */
 export abstract class Notifier<S> {
   private readonly store: StoreApi<{ readonly value: S }>;

@@ -44,20 +44,20 @@ export function PagedListView<T>({
   padding,
   loadMoreThreshold = 50,
 }: PagedListViewProps<T>) {
-  const value = useWatch(provider);
+  const list = useWatch(provider);
   const notifier = useNotifier(provider);
 
-  if (value.status === 'loading') {
+  if (list.kind === 'loading') {
     return (
       <div className={styles.centre}>
         <CircularProgress width={36} height={36} strokeWidth={4} color="#007AFF" />
       </div>
     );
   }
-  if (value.status === 'error') {
-    return <ErrorRetryView message={errorText(value.error)} onRetry={() => void notifier.refresh()} />;
+  if (list.kind === 'error') {
+    return <ErrorRetryView message={errorText(list.error)} onRetry={() => void notifier.refresh()} />;
   }
-  const state = value.data;
+  const state = list.value;
   if (state.items.length === 0) {
     if (state.isLoadingInitial) return null;
     return (

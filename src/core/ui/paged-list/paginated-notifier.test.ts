@@ -4,8 +4,8 @@ import type { PaginationState } from './pagination-state';
 import { fakePageServer, pageRows } from './testing/fake-page-server';
 
 function data<T>(value: PaginatedValue<T>): PaginationState<T> {
-  if (value.status !== 'data') throw new Error(`expected rows, got ${value.status}`);
-  return value.data;
+  if (value.kind !== 'data') throw new Error(`expected rows, got ${value.kind}`);
+  return value.value;
 }
 
 async function loadedList(pages: number) {
@@ -27,7 +27,7 @@ describe('PaginatedNotifier first load', () => {
   ])('a first page of %i rows sets hasMore %s', async (count, hasMore) => {
     const server = fakePageServer();
     const list = new PaginatedNotifier(server.fetcher);
-    expect(list.state).toEqual({ status: 'loading' });
+    expect(list.state).toEqual({ kind: 'loading' });
     expect(server.calls.map((c) => [c.page, c.pageSize])).toEqual([[1, 10]]);
     await server.last().answer(count);
     const state = data(list.state);
@@ -48,10 +48,10 @@ describe('PaginatedNotifier first load', () => {
     expect(server.calls).toHaveLength(1);
     const failure = new Error('offline');
     await server.last().fail(failure);
-    expect(list.state).toEqual({ status: 'error', error: failure });
+    expect(list.state).toEqual({ kind: 'error', error: failure });
 
     const retried = list.refresh();
-    expect(list.state).toEqual({ status: 'loading' });
+    expect(list.state).toEqual({ kind: 'loading' });
     expect(server.last().page).toBe(1);
     await server.last().answer(3);
     await expect(retried).resolves.toBeUndefined();

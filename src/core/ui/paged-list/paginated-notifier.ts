@@ -1,12 +1,10 @@
+import { AsyncState } from '@/core/state/async-state';
 import { Notifier } from '@/core/state/notifier';
 import type { PageFetcher } from './page-fetcher';
 import { defaultPageSize, PaginationState } from './pagination-state';
 
 /** What a paged list shows: the first page loading, its failure, or the rows loaded. */
-export type PaginatedValue<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'data'; readonly data: PaginationState<T> };
+export type PaginatedValue<T> = AsyncState<PaginationState<T>>;
 
 export interface PaginatedNotifierOptions {
   /** The row class's name, for the state's print form. */
@@ -30,7 +28,7 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
     private readonly fetcher: PageFetcher<T>,
     options: PaginatedNotifierOptions = {},
   ) {
-    super({ status: 'loading' });
+    super(AsyncState.loading());
     this.rowType = options.rowType ?? 'dynamic';
     this.track(this.firstLoad());
   }
@@ -39,18 +37,18 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
   refresh(): Promise<void> {
     if (this.reloading) return this.reloading;
     const value = this.state;
-    return this.track(value.status === 'data' ? this.reload(value.data) : this.firstLoad());
+    return this.track(value.kind === 'data' ? this.reload(value.value) : this.firstLoad());
   }
 
   /** Appends the next page, unless one is loading, none is expected or a refresh runs. */
   async loadMore(): Promise<void> {
     const value = this.state;
-    if (value.status !== 'data') return;
-    const start = value.data;
+    if (value.kind !== 'data') return;
+    const start = value.value;
     if (start.isLoadingMore || !start.hasMore || start.isLoadingInitial) return;
     const generation = this.generation;
     const page = start.page + 1;
-    this.publish(start.copyWith({ isLoadingMore: true }));
+    this.publish(start.copyWith({ isLoadingMore: true, error: start.error }));
     try {
       const fetched = await this.fetcher(page, defaultPageSize);
       const now = this.current(generation);
@@ -61,6 +59,7 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
           page,
           hasMore: fetched.hasMore,
           isLoadingMore: false,
+          error: now.error,
         }),
       );
     } catch (error) {
@@ -79,7 +78,7 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
 
   private async firstLoad(): Promise<void> {
     const generation = ++this.generation;
-    this.setState({ status: 'loading' });
+    this.setState(AsyncState.loading());
     try {
       const fetched = await this.fetcher(1, defaultPageSize);
       if (generation !== this.generation) return;
@@ -87,13 +86,13 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
         new PaginationState<T>({ items: fetched.items, page: 1, hasMore: fetched.hasMore }, this.rowType),
       );
     } catch (error) {
-      if (generation === this.generation) this.setState({ status: 'error', error });
+      if (generation === this.generation) this.setState(AsyncState.error(error));
     }
   }
 
   private async reload(start: PaginationState<T>): Promise<void> {
     const generation = ++this.generation;
-    this.publish(start.copyWith({ isLoadingInitial: true, isLoadingMore: false }));
+    this.publish(start.copyWith({ isLoadingInitial: true, isLoadingMore: false, error: start.error }));
     try {
       const fetched = await this.fetcher(1, defaultPageSize);
       const now = this.current(generation);
@@ -103,7 +102,6 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
           items: fetched.items,
           page: 1,
           hasMore: fetched.hasMore,
-          clearError: true,
           isLoadingInitial: false,
         }),
       );
@@ -116,10 +114,10 @@ export class PaginatedNotifier<T> extends Notifier<PaginatedValue<T>> {
   /** The loaded state, when `generation` is still the current one. */
   private current(generation: number): PaginationState<T> | undefined {
     const value = this.state;
-    return generation === this.generation && value.status === 'data' ? value.data : undefined;
+    return generation === this.generation && value.kind === 'data' ? value.value : undefined;
   }
 
   private publish(data: PaginationState<T>): void {
-    this.setState({ status: 'data', data });
+    this.setState(AsyncState.data(data));
   }
 }

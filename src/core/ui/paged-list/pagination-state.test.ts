@@ -13,10 +13,10 @@ describe('PaginationState', () => {
     expect(state.copyWith({ error: { code: 1 } }).equals(state.copyWith({ error: { code: 1 } }))).toBe(true);
   });
 
-  it('keeps the error unless cleared explicitly, and hands out rows nobody can change', () => {
+  it('has no error after a copy that does not pass it on, and hands out rows nobody can change', () => {
     const failed = state.copyWith({ error: 'offline' });
-    expect(failed.copyWith({ error: undefined }).error).toBe('offline');
-    expect(failed.copyWith({ clearError: true }).error).toBeNull();
+    expect(failed.copyWith({ error: failed.error, page: 3 }).error).toBe('offline');
+    expect(failed.copyWith({ page: 3 }).error).toBeNull();
     expect(() => (state.items as { id: number }[]).push({ id: 9 })).toThrow(TypeError);
   });
 

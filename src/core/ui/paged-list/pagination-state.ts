@@ -15,10 +15,8 @@ export interface PaginationFields<T> {
   readonly isLoadingMore: boolean;
 }
 
-export interface PaginationChanges<T> extends Partial<PaginationFields<T>> {
-  /** Sets `error` back to nothing (a plain `error: undefined` keeps the old one). */
-  readonly clearError?: boolean;
-}
+/** Fields to replace, the others kept; `error` is the given one: a copy without it has none. */
+export type PaginationChanges<T> = Partial<PaginationFields<T>>;
 
 /** The rows of a paged list loaded so far and what is loading. Immutable. */
 export class PaginationState<T> implements PaginationFields<T> {
@@ -51,7 +49,7 @@ export class PaginationState<T> implements PaginationFields<T> {
         page: changes.page ?? this.page,
         pageSize: changes.pageSize ?? this.pageSize,
         hasMore: changes.hasMore ?? this.hasMore,
-        error: changes.clearError ? null : (changes.error ?? this.error),
+        error: changes.error,
         isLoadingInitial: changes.isLoadingInitial ?? this.isLoadingInitial,
         isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
       },

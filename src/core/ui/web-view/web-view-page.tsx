@@ -2,8 +2,8 @@ import { CircleAlert } from 'lucide-react';
 import { type ReactNode, useEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import { PageAppBar } from '../page-app-bar';
-import { ErrorRetryView } from '../paged-list';
 import { commonText } from '../paged-list/common-text';
+import { ErrorRetryView } from '../paged-list/error-retry-view';
 import { webViewProvider } from './web-view-notifier';
 import styles from './web-view-page.module.css';
 

@@ -18,13 +18,13 @@ export class WebViewState {
     readonly failed: boolean = false,
   ) {}
 
-  /** An absent change keeps the old value. */
+  /** An absent change keeps the old value, but `failed` is the given one (not failed when left out). */
   copyWith({ controller, isLoading, refused, failed }: WebViewStateChanges): WebViewState {
     return new WebViewState(
       controller ?? this.controller,
       isLoading ?? this.isLoading,
       refused ?? this.refused,
-      failed ?? this.failed,
+      failed ?? false,
     );
   }
 }

@@ -24,7 +24,11 @@ export class LoginFormState {
 
   static readonly initial = new LoginFormState('', '', false, true, undefined, undefined);
 
-  /** Every field kept when not given; the two flags reset their error to none. */
+  /**
+   * Every field kept when not given; the two flags reset their message to none. The messages are not
+   * the failure of an operation (which a copy drops unless it is passed on) but what the form says of
+   * a field, so they stay while the other field is edited, until their own field is.
+   */
   copyWith(changes: LoginFormChanges): LoginFormState {
     return new LoginFormState(
       changes.email ?? this.email,

@@ -8,6 +8,7 @@ import type { ApiResult } from '@/core/network';
 import { onSignOut } from '@/core/session/sign-out-hook';
 import {
   AnswerGate,
+  AsyncState,
   appProvider,
   type Cancel,
   Notifier,
@@ -58,7 +59,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
   private signOutGeneration = 0;
 
   constructor(private readonly container: ProviderContainer) {
-    super({ kind: 'loading', value: undefined });
+    super(AsyncState.loading());
     this.onDispose(() => this.stopPolling());
     this.onDispose(
       onSignOut('HomeNotifier', () => {
@@ -78,7 +79,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
       this.listenForChanges(currentTabIndexProvider, (tab) => this.onTabChanged(tab));
       this.listenForChanges(currentRouteNameProvider, (name) => this.onRouteChanged(name));
     } catch (error) {
-      this.setState({ kind: 'error', error, value: undefined });
+      this.setState(AsyncState.error(error));
     }
   }
 
@@ -97,7 +98,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
   }
 
   private publish(next: HomeState): void {
-    this.setState({ kind: 'data', value: next });
+    this.setState(AsyncState.data(next));
   }
 
   private update(changes: HomeStateChanges): void {
@@ -106,7 +107,7 @@ export class HomeNotifier extends Notifier<HomeAsyncState> {
 
   /** Banners and the selected list, with the loading view meanwhile. */
   async refresh(): Promise<void> {
-    this.setState({ kind: 'loading', value: this.state.value });
+    this.setState(AsyncState.loading(this.state.value));
     try {
       const state = this.current;
       const seq = this.listAnswers.issue();

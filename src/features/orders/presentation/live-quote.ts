@@ -1,11 +1,10 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import {
-  appContainer,
-  type Cancel,
   type Notifier,
   type NotifierProvider,
   type ProviderContainer,
+  stateProvider,
+  useWatch,
 } from '@/core/state';
 import { type ContractState, marketNotifierProvider, type TradePair } from '@/features/contract';
 import { type HomeAsyncState, homeNotifierProvider } from '@/features/home';
@@ -43,6 +42,17 @@ function quoteOf(pair: TradePair | undefined): LiveQuote {
   return pair === undefined ? emptyQuote : { price: pair.price, upAndDown: pair.upAndDown };
 }
 
+function homeQuote(home: HomeAsyncState, symbol: string): LiveQuote {
+  return home.kind === 'data' ? quoteOf(home.value.tradePairs.find((p) => p.symbol === symbol)) : emptyQuote;
+}
+
+function contractQuote(market: ContractState | undefined, symbol: string): LiveQuote {
+  if (market === undefined || market.tradePairs.length === 0) return emptyQuote;
+  const pairs = market.tradePairs;
+  const selected = market.selectedIndex < pairs.length ? pairs[market.selectedIndex] : undefined;
+  return quoteOf(pairs.find((p) => p.symbol === symbol) ?? selected);
+}
+
 /**
  * The quote of `symbol` now: on the home tab the first home pair with that symbol; on the contract
  * tab the first pair with it, else the selected pair; on any other tab, or while the shown tab's
@@ -54,80 +64,34 @@ export function readLiveQuote(
   sources: LiveQuoteSources = appSources,
 ): LiveQuote {
   const tab = container.read(sources.tab);
-  if (tab === MainTab.home) {
-    const home = container.read(sources.home);
-    return home.kind === 'data'
-      ? quoteOf(home.value.tradePairs.find((p) => p.symbol === symbol))
-      : emptyQuote;
-  }
-  if (tab === MainTab.contract) {
-    const market = container.read(sources.market);
-    if (market === undefined || market.tradePairs.length === 0) return emptyQuote;
-    const pairs = market.tradePairs;
-    const selected = market.selectedIndex < pairs.length ? pairs[market.selectedIndex] : undefined;
-    return quoteOf(pairs.find((p) => p.symbol === symbol) ?? selected);
-  }
+  if (tab === MainTab.home) return homeQuote(container.read(sources.home), symbol);
+  if (tab === MainTab.contract) return contractQuote(container.read(sources.market), symbol);
   return emptyQuote;
 }
 
-/** Listens to the main tab and to the state of the market tab it shows (none on other tabs). */
-function subscribeLiveQuote(
-  container: ProviderContainer,
-  sources: LiveQuoteSources,
-  onChange: () => void,
-): Cancel {
-  let watchedTab: number | undefined;
-  let inner: Cancel | undefined;
-  const follow = (tab: number): void => {
-    if (tab === watchedTab) return;
-    watchedTab = tab;
-    inner?.();
-    inner =
-      tab === MainTab.home
-        ? container.listen(sources.home, onChange)
-        : tab === MainTab.contract
-          ? container.listen(sources.market, onChange)
-          : undefined;
-  };
-  const cancelTab = container.listen(sources.tab, (tab) => {
-    follow(tab);
-    onChange();
-  });
-  follow(container.read(sources.tab));
-  return () => {
-    cancelTab();
-    inner?.();
-  };
-}
+/** What the other main tabs watch for a quote: nothing that ever changes. */
+const noMarketTab = stateProvider<undefined>(undefined);
 
-interface Snapshot {
-  readonly tab: number;
-  readonly quote: LiveQuote;
-}
+const sameQuote = (a: LiveQuote, b: LiveQuote) => a.price === b.price && a.upAndDown === b.upAndDown;
 
-/** The live quote of `symbol` from `sources`, as a hook; re-renders only when the quote or the tab changes. */
+/**
+ * The live quote of `symbol` from `sources`, as a hook. It watches the main tab and, of the two
+ * market tabs, only the state of the one shown; it re-renders when the tab or the quote changes, not
+ * on every poll of the shown tab.
+ */
 export function useLiveQuoteFrom(symbol: string, sources: LiveQuoteSources): LiveQuote {
-  const last = useRef<Snapshot | undefined>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) => subscribeLiveQuote(appContainer, sources, onChange),
-    [sources],
-  );
-  const snapshot = (): Snapshot => {
-    const tab = appContainer.read(sources.tab);
-    const quote = readLiveQuote(appContainer, symbol, sources);
-    const prev = last.current;
-    if (
-      prev &&
-      prev.tab === tab &&
-      prev.quote.price === quote.price &&
-      prev.quote.upAndDown === quote.upAndDown
-    ) {
-      return prev;
-    }
-    last.current = { tab, quote };
-    return last.current;
-  };
-  return useSyncExternalStore(subscribe, snapshot).quote;
+  const tab = useWatch(sources.tab);
+  // One watch whose provider follows the tab: leaving a market tab stops watching its state.
+  const source = (
+    tab === MainTab.home ? sources.home : tab === MainTab.contract ? sources.market : noMarketTab
+  ) as NotifierProvider<Notifier<HomeAsyncState | ContractState | undefined>>;
+  const select = (state: HomeAsyncState | ContractState | undefined): LiveQuote =>
+    tab === MainTab.home
+      ? homeQuote(state as HomeAsyncState, symbol)
+      : tab === MainTab.contract
+        ? contractQuote(state as ContractState | undefined, symbol)
+        : emptyQuote;
+  return useWatch(source, select, sameQuote);
 }
 
 /**

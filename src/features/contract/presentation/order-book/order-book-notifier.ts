@@ -28,12 +28,10 @@ export class OrderBookNotifier extends Notifier<OrderBookState> {
     this.tokenId = tokenId;
     this.cancelTimer();
     if (tokenId === '') {
-      this.setState(
-        this.state.copyWith({ isLoading: false, showYes, clearOrderBook: true, clearError: true }),
-      );
+      this.setState(this.state.copyWith({ isLoading: false, showYes, clearOrderBook: true }));
       return;
     }
-    this.setState(this.state.copyWith({ isLoading: true, showYes, clearError: true }));
+    this.setState(this.state.copyWith({ isLoading: true, showYes }));
     void this.fetchOrderBook();
     this.refreshTimer = this.setInterval(() => void this.fetchOrderBook(), orderBookRefreshMs);
   }
@@ -49,7 +47,8 @@ export class OrderBookNotifier extends Notifier<OrderBookState> {
 
   /** Shows the other side: its book is cleared until its first answer. */
   switchSide(showYes: boolean, tokenId: string): void {
-    this.setState(this.state.copyWith({ isLoading: true, showYes, clearOrderBook: true }));
+    const state = this.state;
+    this.setState(state.copyWith({ isLoading: true, showYes, clearOrderBook: true, error: state.error }));
     this.loadOrderBook(tokenId);
   }
 

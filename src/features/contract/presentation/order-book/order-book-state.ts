@@ -14,8 +14,6 @@ export interface OrderBookStateFields {
 export interface OrderBookStateChanges extends Partial<OrderBookStateFields> {
   /** Drops the book (wins over a given `orderBook`). */
   clearOrderBook?: boolean;
-  /** Drops the error (wins over a given `error`). */
-  clearError?: boolean;
 }
 
 /** The event's order book on the contract tab. No value equality: every new state is published. */
@@ -33,12 +31,12 @@ export class OrderBookState implements OrderBookStateFields {
     Object.freeze(this);
   }
 
-  /** A copy with the given fields; a field not given keeps its value. */
+  /** A copy with the given fields; a field not given keeps its value, but `error` is the given one (none when left out). */
   copyWith(changes: OrderBookStateChanges = {}): OrderBookState {
     return new OrderBookState({
       orderBook: changes.clearOrderBook ? undefined : (changes.orderBook ?? this.orderBook),
       isLoading: changes.isLoading ?? this.isLoading,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
+      error: changes.error,
       showYes: changes.showYes ?? this.showYes,
     });
   }

@@ -40,9 +40,7 @@ export class SubMarketOrderBookNotifier extends Notifier<SubMarketOrderBookState
     this.currentToken = tokenId;
     // A side without a token has no book: nothing to ask for and nothing to wait for.
     const hasToken = tokenId !== '';
-    this.setState(
-      this.state.copyWith({ ...changes, isLoading: hasToken, clearOrderBook: true, clearError: true }),
-    );
+    this.setState(this.state.copyWith({ ...changes, isLoading: hasToken, clearOrderBook: true }));
     if (!hasToken) return;
     await this.fetchOrderBook(tokenId);
     if (generation === this.generation) this.startTimer(tokenId);
@@ -53,13 +51,19 @@ export class SubMarketOrderBookNotifier extends Notifier<SubMarketOrderBookState
     this.cancelTimer();
     this.generation++;
     this.currentToken = undefined;
+    const state = this.state;
     this.setState(
-      this.state.copyWith({ isLoading: false, clearOrderBook: true, clearExpandedMarketId: true }),
+      state.copyWith({
+        isLoading: false,
+        clearOrderBook: true,
+        clearExpandedMarketId: true,
+        error: state.error,
+      }),
     );
   }
 
   setSide(showYes: boolean): void {
-    this.setState(this.state.copyWith({ showYes }));
+    this.setState(this.state.copyWith({ showYes, error: this.state.error }));
   }
 
   /** One fetch; its answer lands only while `tokenId` is still the expanded card's token. */

@@ -15,8 +15,6 @@ export interface SubMarketOrderBookStateFields {
 export interface SubMarketOrderBookStateChanges extends Partial<SubMarketOrderBookStateFields> {
   /** Drops the book (wins over a given `orderBook`). */
   clearOrderBook?: boolean;
-  /** Drops the error (wins over a given `error`). */
-  clearError?: boolean;
   /** Collapses every card (wins over a given `expandedMarketId`). */
   clearExpandedMarketId?: boolean;
 }
@@ -38,12 +36,12 @@ export class SubMarketOrderBookState implements SubMarketOrderBookStateFields {
     Object.freeze(this);
   }
 
-  /** A copy with the given fields; a field not given keeps its value. */
+  /** A copy with the given fields; a field not given keeps its value, but `error` is the given one (none when left out). */
   copyWith(changes: SubMarketOrderBookStateChanges = {}): SubMarketOrderBookState {
     return new SubMarketOrderBookState({
       orderBook: changes.clearOrderBook ? undefined : (changes.orderBook ?? this.orderBook),
       isLoading: changes.isLoading ?? this.isLoading,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
+      error: changes.error,
       expandedMarketId: changes.clearExpandedMarketId
         ? undefined
         : (changes.expandedMarketId ?? this.expandedMarketId),

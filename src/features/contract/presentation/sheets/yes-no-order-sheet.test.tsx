@@ -355,12 +355,16 @@ describe('while an order is under way', () => {
   });
 });
 
-it('a tap outside or back closes the sheet when nothing is under way', async () => {
+it('a tap outside or back closes the sheet when nothing is under way; each opening starts afresh', async () => {
   const first = await open();
+  await type('5');
   await act(async () => history.go(-1));
-  await act(() => vi.advanceTimersByTimeAsync(500));
   expect(first.closed()).toBe(true);
-  const second = await open();
+  // Opened again while the first one still slides away.
+  const second = await open({ isBuyYes: false });
+  expect(field().value).toBe('');
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
   await user.click(document.querySelector('[data-vaul-overlay]')!);
   await act(() => vi.advanceTimersByTimeAsync(500));
   expect(second.closed()).toBe(true);

@@ -3,8 +3,12 @@ import { appNavigator, routes } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
-import { ErrorRetryView } from '@/core/ui/paged-list';
+// Its own file, not the paged-list folder's index: through the index the first load would carry the
+// whole paged-list machinery, which only pages loaded later use.
+import { ErrorRetryView } from '@/core/ui/paged-list/error-retry-view';
 import { errorText } from '@/core/util';
+import type { HomeBanner } from '../../domain/home-banner';
+import type { HomeAsyncState } from '../home-async-state';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider } from '../home-page-providers';
 import { HomeBannerCarousel } from '../widgets/home-banner-carousel';
@@ -21,10 +25,36 @@ function Spinner() {
   );
 }
 
+const noBanners: readonly HomeBanner[] = [];
+const kindOf = (state: HomeAsyncState) => state.kind;
+const errorOf = (state: HomeAsyncState) => (state.kind === 'error' ? state.error : undefined);
+const bannersOf = (state: HomeAsyncState) => state.value?.banners ?? noBanners;
+const balanceOf = (state: HomeAsyncState) => state.value?.homeBalance;
+const listLoadingOf = (state: HomeAsyncState) => state.value?.isListLoading ?? false;
+
+/** The loaded home: each part watches only its own figures, so a poll redraws only what changed. */
+function HomeContent({ selected }: { selected: number }) {
+  const { t } = useTranslation();
+  const banners = useWatch(homeNotifierProvider, bannersOf);
+  const balance = useWatch(homeNotifierProvider, balanceOf);
+  const listLoading = useWatch(homeNotifierProvider, listLoadingOf);
+  return (
+    <div className={styles.scroll}>
+      <HomeBannerCarousel banners={banners} />
+      <TotalAssetsCard balance={balance} />
+      <div className={styles.pinned}>
+        <h2 className={styles.market}>{t.home('market')}</h2>
+        <HomeCategoryTabBar selected={selected} />
+      </div>
+      <HomeCategoryPager selected={selected} loading={listLoading} />
+    </div>
+  );
+}
+
 /** Main tab 0 (and "/home"): banners, total assets, and the market list of the selected category. */
 export function HomePage() {
-  const { t } = useTranslation();
-  const async = useWatch(homeNotifierProvider);
+  const kind = useWatch(homeNotifierProvider, kindOf);
+  const error = useWatch(homeNotifierProvider, errorOf);
   const notifier = useNotifier(homeNotifierProvider);
   const selected = useWatch(homeCategoryIndexProvider);
   const leaveTo = (path: string) => {
@@ -33,23 +63,10 @@ export function HomePage() {
   };
 
   let body: React.ReactNode;
-  if (async.kind === 'loading') body = <Spinner />;
-  else if (async.kind === 'error')
-    body = <ErrorRetryView message={errorText(async.error)} onRetry={() => void notifier.refresh()} />;
-  else {
-    const state = async.value;
-    body = (
-      <div className={styles.scroll}>
-        <HomeBannerCarousel banners={state.banners} />
-        <TotalAssetsCard balance={state.homeBalance} />
-        <div className={styles.pinned}>
-          <h2 className={styles.market}>{t.home('market')}</h2>
-          <HomeCategoryTabBar selected={selected} />
-        </div>
-        <HomeCategoryPager selected={selected} pairs={state.tradePairs} loading={state.isListLoading} />
-      </div>
-    );
-  }
+  if (kind === 'loading') body = <Spinner />;
+  else if (kind === 'error')
+    body = <ErrorRetryView message={errorText(error)} onRetry={() => void notifier.refresh()} />;
+  else body = <HomeContent selected={selected} />;
 
   return (
     <div className={styles.page} data-testid="home-page">

@@ -1,12 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer } from '@/core/state';
+import { appContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
-import { EmptyStateText } from '@/core/ui/paged-list';
-import type { TradePair } from '@/features/contract';
+import { EmptyStateText } from '@/core/ui/paged-list/empty-state-text';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider, homeTabControllerProvider } from '../home-page-providers';
+import { homePairs, sameRows } from '../home-selectors';
 import styles from './home-category-pager.module.css';
 import { HomeEventCard } from './home-event-card';
 import { HomeMarketRow } from './home-market-row';
@@ -15,16 +15,10 @@ import { HomeMultiOptionCard } from './home-multi-option-card';
 const pages = [0, 1, 2, 3];
 const eventPage = 0;
 
-const CategoryList = memo(function CategoryList({
-  page,
-  pairs,
-  loading,
-}: {
-  page: number;
-  pairs: readonly TradePair[];
-  loading: boolean;
-}) {
+/** The rows of the shown list; it renders again only when rows come, go or move, each row follows its own pair. */
+const CategoryList = memo(function CategoryList({ page, loading }: { page: number; loading: boolean }) {
   const { t } = useTranslation();
+  const pairs = useWatch(homeNotifierProvider, homePairs, sameRows);
   if (loading) {
     return (
       <div className={styles.centre}>
@@ -35,13 +29,12 @@ const CategoryList = memo(function CategoryList({
   if (pairs.length === 0) return <EmptyStateText text={t.home('noKlineData')} />;
   return (
     <div className={styles.list}>
-      {pairs.map((pair) => {
-        const key = pair.symbol;
-        if (page !== eventPage) return <HomeMarketRow key={key} pair={pair} />;
-        return pair.displayType === 'multi' ? (
-          <HomeMultiOptionCard key={key} pair={pair} />
+      {pairs.map(({ symbol, displayType }, index) => {
+        if (page !== eventPage) return <HomeMarketRow key={symbol} symbol={symbol} index={index} />;
+        return displayType === 'multi' ? (
+          <HomeMultiOptionCard key={symbol} symbol={symbol} index={index} />
         ) : (
-          <HomeEventCard key={key} pair={pair} />
+          <HomeEventCard key={symbol} symbol={symbol} index={index} />
         );
       })}
     </div>
@@ -50,7 +43,7 @@ const CategoryList = memo(function CategoryList({
 
 interface HomeCategoryPagerProps {
   selected: number;
-  pairs: readonly TradePair[];
+  /** The selected category has no list to show yet. */
   loading: boolean;
 }
 
@@ -58,7 +51,7 @@ interface HomeCategoryPagerProps {
  * The four category pages side by side, swiped sideways. Each shows the selected category's list;
  * only the shown page builds it, its neighbours too while a swipe is under way.
  */
-export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPagerProps) {
+export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps) {
   const controller = appContainer.read(homeTabControllerProvider);
   // The swipe handling measures the whole page when it starts: it waits until the first answer has
   // been drawn (rows or the empty text), so the first rows are not held up. Until then the track
@@ -118,7 +111,7 @@ export function HomeCategoryPager({ selected, pairs, loading }: HomeCategoryPage
         {pages.map((page) => (
           <div className={styles.page} key={page} aria-hidden={page !== selected}>
             {(page === selected || (dragging && Math.abs(page - selected) === 1)) && (
-              <CategoryList page={page} pairs={pairs} loading={loading} />
+              <CategoryList page={page} loading={loading} />
             )}
           </div>
         ))}

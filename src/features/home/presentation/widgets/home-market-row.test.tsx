@@ -1,12 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { TradePair } from '@/features/contract';
+import { AsyncState, appContainer, type StateHolder } from '@/core/state';
+import { KlinePoint, TradePair } from '@/features/contract';
+import type { HomeAsyncState } from '../home-async-state';
+import { homeNotifierProvider } from '../home-notifier';
+import { HomeState } from '../home-state';
 import { HomeMarketRow } from './home-market-row';
 
 const opened = vi.hoisted(() => [] as string[]);
+// The rows read the home state: here a plain holder the test writes.
+vi.mock('../home-notifier', async () => {
+  const { AsyncState, stateProvider } = await import('@/core/state');
+  return { homeNotifierProvider: stateProvider(AsyncState.loading()) };
+});
 vi.mock('../home-actions', () => ({
   openOnContractTab: (pair: TradePair) => opened.push(`tab ${pair.price}`),
   openContractOrder: async (direction: string, pair: TradePair) => opened.push(`${direction} ${pair.price}`),
@@ -24,7 +34,7 @@ class FakeObserver {
   disconnect() {}
 }
 
-const pair = (price: string) =>
+const pair = (price: string, closes: number[] = []) =>
   new TradePair({
     symbol: 'BTCUSDT',
     color: '',
@@ -37,7 +47,22 @@ const pair = (price: string) =>
     endDate: '',
     marketOpenedAt: '',
     markets: [],
-    kLine: [],
+    kLine: closes.map(
+      (close, id) =>
+        new KlinePoint({
+          id,
+          amount: 0,
+          open: close,
+          close,
+          high: close,
+          count: 0,
+          low: close,
+          vol: 0,
+          shareTime: '',
+          shareTimeStr: '',
+          shareTimestamp: 0,
+        }),
+    ),
     upAndDown: '+1.00%',
     imgUrl: '',
     shareName: 'Bitcoin',
@@ -63,13 +88,40 @@ afterEach(() => {
 });
 afterAll(() => vi.unstubAllGlobals());
 
-describe('HomeMarketRow off screen', () => {
-  it('keeps its last figures, catches up near the screen, and taps always use the latest pair', () => {
-    const { rerender } = render(<HomeMarketRow pair={pair('100')} />);
+/** Publishes a home list holding `shown`, as a refresh does: new pair objects every time. */
+function publish(shown: TradePair) {
+  const home = appContainer.notifier(homeNotifierProvider) as unknown as StateHolder<HomeAsyncState>;
+  act(() => home.set(AsyncState.data(new HomeState({ tradePairs: [shown] }))));
+}
+
+describe('HomeMarketRow', () => {
+  it('renders again only when what it shows changes, not on every refresh', () => {
+    let renders = 0;
+    publish(pair('100', [1, 2, 3]));
+    render(
+      <Profiler id="row" onRender={() => renders++}>
+        <HomeMarketRow symbol="BTCUSDT" index={0} />
+      </Profiler>,
+    );
+    const line = () => document.querySelector('polyline')?.getAttribute('points');
+    const first = line();
+    publish(pair('100', [1, 2, 3]));
+    publish(pair('100', [1, 2, 3]));
+    expect(renders).toBe(1);
+
+    publish(pair('100', [1, 3, 2]));
+    expect([renders, line() === first]).toEqual([2, false]);
+    publish(pair('101', [1, 3, 2]));
+    expect([renders, screen.getByText('101').textContent]).toEqual([3, '101']);
+  });
+
+  it('off screen keeps its last figures, catches up near the screen, and taps always use the latest pair', () => {
+    publish(pair('100'));
+    render(<HomeMarketRow symbol="BTCUSDT" index={0} />);
     expect(screen.getByText('100')).toBeTruthy();
 
     act(() => report?.(false));
-    rerender(<HomeMarketRow pair={pair('101')} />);
+    publish(pair('101'));
     expect(screen.getByText('100')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'BTC' }));
     fireEvent.click(screen.getByText('buyLong'));
@@ -77,7 +129,7 @@ describe('HomeMarketRow off screen', () => {
 
     act(() => report?.(true));
     expect(screen.getByText('101')).toBeTruthy();
-    rerender(<HomeMarketRow pair={pair('102')} />);
+    publish(pair('102'));
     expect(screen.getByText('102')).toBeTruthy();
   });
 });

@@ -1,11 +1,15 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { useWatch } from '@/core/state';
 import { percentColor } from '@/core/ui/colors';
 import { AvatarImage } from '@/core/ui/images';
 import { useInView } from '@/core/ui/in-view';
 import { formatPrice } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { openContractOrder, openOnContractTab } from '../home-actions';
+import { homeNotifierProvider } from '../home-notifier';
+import { homePairAt, latestHomePair } from '../home-selectors';
+import type { HomeRowProps } from './home-row-props';
 import styles from './home-rows.module.css';
 import { MarketSparkline, sparklinePoints } from './market-sparkline';
 import { useMountedCaller } from './use-mounted-caller';
@@ -33,13 +37,14 @@ const PairIdentity = memo(function PairIdentity({ imgUrl, symbol, shareCode, sha
   );
 });
 
-/** The two order buttons; `pairRef` always holds the row's latest pair, so the handlers never go stale. */
-const TradeButtons = memo(function TradeButtons({ pairRef }: { pairRef: { current: TradePair } }) {
+/** The two order buttons; a tap acts on the row's pair as the home state holds it at that moment. */
+const TradeButtons = memo(function TradeButtons({ symbol, index }: HomeRowProps) {
   const { t } = useTranslation();
   const caller = useMountedCaller();
   const trade = (direction: 'buy' | 'sell') => (event: React.MouseEvent) => {
     event.stopPropagation();
-    void openContractOrder(direction, pairRef.current, caller);
+    const pair = latestHomePair(symbol, index);
+    if (pair !== undefined) void openContractOrder(direction, pair, caller);
   };
   return (
     <div className={styles.trades}>
@@ -58,71 +63,75 @@ const TradeButtons = memo(function TradeButtons({ pairRef }: { pairRef: { curren
   );
 });
 
-/** What a row shows of its pair's moving figures. */
-interface ShownQuote {
-  price: string;
-  upAndDown: string;
-  points: string;
+function sameCloses(a: TradePair['kLine'], b: TradePair['kLine']): boolean {
+  return a === b || (a.length === b.length && a.every((point, i) => point.close === b[i]!.close));
 }
 
-const quoteOf = (pair: TradePair): ShownQuote => ({
-  price: formatPrice(pair.price),
-  upAndDown: pair.upAndDown,
-  points: sparklinePoints(pair.kLine),
-});
+/** Pairs a row draws the same: the same icon, names, price, change and price line. */
+function sameShownFigures(shown: TradePair | undefined, next: TradePair | undefined): boolean {
+  if (next === undefined) return true;
+  if (shown === undefined) return false;
+  return (
+    shown === next ||
+    (shown.price === next.price &&
+      shown.upAndDown === next.upAndDown &&
+      shown.imgUrl === next.imgUrl &&
+      shown.shareCode === next.shareCode &&
+      shown.shareName === next.shareName &&
+      sameCloses(shown.kLine, next.kLine))
+  );
+}
 
-const sameQuote = (a: ShownQuote, b: ShownQuote) =>
-  a.price === b.price && a.upAndDown === b.upAndDown && a.points === b.points;
+/** Far off screen a row keeps what it shows, whatever arrives. */
+const keepShown = (shown: TradePair | undefined) => shown !== undefined;
 
 /**
  * One pair of the crypto, forex or stock page. Each refresh brings a new pair object; the row
- * rebuilds its markup only when what it shows changed, and its icon, names and buttons only when
- * theirs did. A row far off screen keeps showing the figures it last showed (holding only their
- * texts, not the old pair) and catches up when scrolled near, so a refresh touches the page only
- * where it can be seen; its taps always use the latest pair.
+ * renders again only when what it shows changed (its icon, names and buttons only when theirs did).
+ * A row far off screen keeps showing the pair it last showed and catches up when scrolled near, so a
+ * refresh touches the page only where it can be seen; its taps always use the latest pair.
  */
-export const HomeMarketRow = memo(function HomeMarketRow({ pair }: { pair: TradePair }) {
+export const HomeMarketRow = memo(function HomeMarketRow({ symbol, index }: HomeRowProps) {
   const [rowRef, inView] = useInView<HTMLDivElement>();
-  const pairRef = useRef(pair);
-  pairRef.current = pair;
-  const shownRef = useRef<ShownQuote | null>(null);
-  if (inView || shownRef.current === null) {
-    const next = quoteOf(pair);
-    if (shownRef.current === null || !sameQuote(shownRef.current, next)) shownRef.current = next;
-  }
-  const shown = shownRef.current;
-  const { imgUrl, symbol, shareCode, shareName } = pair;
-  return useMemo(() => {
-    const changeColor = percentColor(shown.upAndDown);
-    const open = () => openOnContractTab(pairRef.current);
-    return (
-      // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-      <div
-        ref={rowRef}
-        className={styles.row}
-        data-home-row=""
-        role="button"
-        tabIndex={0}
-        aria-label={shareCode}
-        onClick={open}
-        onKeyDown={(event) => event.key === 'Enter' && open()}
-      >
-        <div className={styles.rowTop}>
-          <PairIdentity imgUrl={imgUrl} symbol={symbol} shareCode={shareCode} shareName={shareName} />
-          <div className={styles.quote}>
-            <span className={styles.price}>{shown.price}</span>
-            <span className={styles.change} style={{ color: changeColor }}>
-              {shown.upAndDown}
-            </span>
-          </div>
-        </div>
-        <div className={styles.rowBottom}>
-          <div className={styles.sparkBox}>
-            <MarketSparkline color={changeColor} points={shown.points} />
-          </div>
-          <TradeButtons pairRef={pairRef} />
+  const pair = useWatch(
+    homeNotifierProvider,
+    homePairAt(symbol, index),
+    inView ? sameShownFigures : keepShown,
+  );
+  if (pair === undefined) return null;
+  const { imgUrl, shareCode, shareName } = pair;
+  const changeColor = percentColor(pair.upAndDown);
+  const open = () => {
+    const latest = latestHomePair(symbol, index);
+    if (latest !== undefined) openOnContractTab(latest);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      ref={rowRef}
+      className={styles.row}
+      data-home-row=""
+      role="button"
+      tabIndex={0}
+      aria-label={shareCode}
+      onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
+    >
+      <div className={styles.rowTop}>
+        <PairIdentity imgUrl={imgUrl} symbol={symbol} shareCode={shareCode} shareName={shareName} />
+        <div className={styles.quote}>
+          <span className={styles.price}>{formatPrice(pair.price)}</span>
+          <span className={styles.change} style={{ color: changeColor }}>
+            {pair.upAndDown}
+          </span>
         </div>
       </div>
-    );
-  }, [shown, imgUrl, symbol, shareCode, shareName, rowRef]);
+      <div className={styles.rowBottom}>
+        <div className={styles.sparkBox}>
+          <MarketSparkline color={changeColor} points={sparklinePoints(pair.kLine)} />
+        </div>
+        <TradeButtons symbol={symbol} index={index} />
+      </div>
+    </div>
+  );
 });

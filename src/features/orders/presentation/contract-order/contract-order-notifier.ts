@@ -53,8 +53,14 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
       const product = result.data;
       const first = product.moneyList[0];
       if (first === undefined) throw new Error('The product offers no amounts');
+      const state = this.state;
       this.setState(
-        this.state.copyWith({ product, amountOptions: [...product.moneyList, otherChip], amountText: first }),
+        state.copyWith({
+          product,
+          amountOptions: [...product.moneyList, otherChip],
+          amountText: first,
+          error: state.error,
+        }),
       );
     } catch {
       this.setState(this.state.copyWith({ error: loadFailedText }));
@@ -62,11 +68,11 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
   }
 
   selectPackage(index: number): void {
-    this.setState(this.state.copyWith({ packageIndex: index }));
+    this.setState(this.state.copyWith({ packageIndex: index, error: this.state.error }));
   }
 
   selectAmount(amountText: string): void {
-    this.setState(this.state.copyWith({ amountText }));
+    this.setState(this.state.copyWith({ amountText, error: this.state.error }));
   }
 
   /** A typed amount of 0 or more becomes the last chip ("$ " and the text) and the chosen amount. */
@@ -75,7 +81,10 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
     if (value === undefined || value.lt(0)) return;
     const custom = customChipText(typed);
     const offered = this.state.product?.moneyList ?? [];
-    this.setState(this.state.copyWith({ amountOptions: [...offered, custom], amountText: custom }));
+    const state = this.state;
+    this.setState(
+      state.copyWith({ amountOptions: [...offered, custom], amountText: custom, error: state.error }),
+    );
   }
 
   /**
@@ -86,7 +95,7 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
    */
   async submitOrder(onSuccess: (orderId: string) => void): Promise<void> {
     const s0 = this.state;
-    this.setState(s0.copyWith({ isSubmitting: true }));
+    this.setState(s0.copyWith({ isSubmitting: true, error: s0.error }));
     try {
       const useCase = this.container.read(submitContractOrderUseCaseProvider);
       const request = SubmitOrderRequest.fromSheet({
@@ -102,7 +111,7 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
         this.setState(s0.copyWith({ isSubmitting: false, error: result.message }));
         return;
       }
-      this.setState(s0.copyWith({ isSubmitting: false }));
+      this.setState(s0.copyWith({ isSubmitting: false, error: s0.error }));
       if (result.data !== '') onSuccess(result.data);
     } catch {
       sl.get(ToastService).showErrorToast(loadFailedText);

@@ -27,7 +27,10 @@ export interface ContractOrderFields {
   tradePair: TradePair | undefined;
 }
 
-/** The order sheet's state. A copy keeps every field it is not given; `error` and `product` are never cleared. */
+/**
+ * The order sheet's state. A copy keeps every field it is not given but `error`, which is the given
+ * one (a copy without it has none); `product` is never cleared.
+ */
 export class ContractOrderState implements ContractOrderFields {
   readonly isSubmitting: boolean;
   readonly error: string | undefined;
@@ -60,7 +63,7 @@ export class ContractOrderState implements ContractOrderFields {
   copyWith(changes: Partial<ContractOrderFields>): ContractOrderState {
     return new ContractOrderState({
       isSubmitting: changes.isSubmitting ?? this.isSubmitting,
-      error: changes.error ?? this.error,
+      error: changes.error,
       packageIndex: changes.packageIndex ?? this.packageIndex,
       amountText: changes.amountText ?? this.amountText,
       amountOptions: changes.amountOptions ?? this.amountOptions,

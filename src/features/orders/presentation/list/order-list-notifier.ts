@@ -6,7 +6,7 @@ import {
   ordersSubTabIndexProvider,
 } from '@/core/navigation';
 import { onSignOut } from '@/core/session/sign-out-hook';
-import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
+import { AnswerGate, appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { errorText, PageInfo } from '@/core/util';
 import { OrderListRequest } from '../../domain/entities/order-requests';
@@ -26,17 +26,23 @@ function tabOf(subTabIndex: number): OrderType {
  * list live (a contract order leaves it when its countdown runs out). It follows the main tab and the
  * sub-tab: every arrival on the orders tab and every change of sub-tab loads the first page afresh.
  * App-wide: never disposed while the app runs.
+ *
+ * It is not a `PaginatedNotifier` of the shared paged lists, whose shape does not fit this list: those
+ * ask for pages of 10 where this one asks for 20, they turn a failed first page into an error view
+ * where this one keeps its rows and only records the failure text, and they know neither the sub-tab
+ * that empties the list, nor the orders a next page repeats (dropped here), nor the tick that takes
+ * ended orders off the pending list. Its state is its own for the same reason, not an `AsyncState`:
+ * the list exists from the start and never fails as a whole; `isLoading` is what the page waits on.
  */
 export class OrderListNotifier extends Notifier<OrderListState> {
   /** The 1 s timer; at most one exists. */
   refreshTimer: Cancel | undefined;
   /**
-   * Moves on every tab switch and sign-out. A load's answer lands only while its generation is the
-   * current one and no answer of a later load has landed already.
+   * Moves on every tab switch and sign-out: the list a load was asked for. A load's answer lands only
+   * while its generation is the current one and no answer of a later load has landed already.
    */
   private generation = 0;
-  private loadSeq = 0;
-  private appliedSeq = 0;
+  private readonly answers = new AnswerGate();
   /** A sign-out emptied the list; the next return to the shell on this tab loads it again. */
   private reloadOnReturn = false;
 
@@ -79,7 +85,10 @@ export class OrderListNotifier extends Notifier<OrderListState> {
   switchTab(tab: OrderType): void {
     this.generation++;
     this.reloadOnReturn = false;
-    this.setState(this.state.copyWith({ tab, items: [], pageInfo: PageInfo.initial, isLoading: true }));
+    const state = this.state;
+    this.setState(
+      state.copyWith({ tab, items: [], pageInfo: PageInfo.initial, isLoading: true, error: state.error }),
+    );
     void this.loadOrders({ refresh: true });
     if (tab === OrderType.pending) this.startRefreshTimer();
     else this.cancelRefreshTimer();
@@ -92,9 +101,9 @@ export class OrderListNotifier extends Notifier<OrderListState> {
   async loadOrders({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const start = this.state;
     const page = refresh ? 1 : start.pageInfo.page;
-    const generation = this.generation;
-    const seq = ++this.loadSeq;
-    this.setState(start.copyWith({ isLoading: refresh, isLoadingMore: !refresh }));
+    const askedFor = String(this.generation);
+    const seq = this.answers.issue();
+    this.setState(start.copyWith({ isLoading: refresh, isLoadingMore: !refresh, error: start.error }));
     let next: OrderListState;
     try {
       const request = new OrderListRequest({ state: orderTypeState(start.tab), pageIndex: page });
@@ -107,7 +116,6 @@ export class OrderListNotifier extends Notifier<OrderListState> {
             pageInfo: start.pageInfo.withPage(page + 1, list.length >= fullPage),
             isLoading: false,
             isLoadingMore: false,
-            error: undefined,
           }),
       );
     } catch (error) {
@@ -117,8 +125,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
         isLoadingMore: false,
       });
     }
-    if (generation !== this.generation || seq <= this.appliedSeq) return;
-    this.appliedSeq = seq;
+    if (!this.answers.admit(seq, askedFor, String(this.generation))) return;
     this.setState(next);
   }
 
@@ -138,6 +145,7 @@ export class OrderListNotifier extends Notifier<OrderListState> {
           items: [],
           pageInfo: PageInfo.initial,
           isLoading: true,
+          error: this.state.error,
         }),
       );
     }
@@ -171,7 +179,8 @@ export class OrderListNotifier extends Notifier<OrderListState> {
     const state = this.state;
     if (state.tab === OrderType.pending) {
       const now = Date.now();
-      this.setState(state.copyWith({ items: state.items.filter((order) => order.isLiveOrder(now)) }));
+      const items = state.items.filter((order) => order.isLiveOrder(now));
+      this.setState(state.copyWith({ items, error: state.error }));
     } else if (state.items.length === 0) {
       void this.loadOrders({ refresh: true });
     }

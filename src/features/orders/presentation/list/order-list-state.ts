@@ -17,7 +17,7 @@ export interface OrderListFields {
   readonly error: string | undefined;
 }
 
-/** Fields to replace; `error` given as undefined clears it, left out it is kept. */
+/** Fields to replace, the others kept; `error` is the given one: a copy without it has none. */
 export type OrderListChanges = Partial<OrderListFields>;
 
 /** The orders tab's list. No value equality: every new state is a change for its listeners. */
@@ -56,7 +56,7 @@ export class OrderListState implements OrderListFields {
       pageInfo: changes.pageInfo ?? this.pageInfo,
       isLoading: changes.isLoading ?? this.isLoading,
       isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
-      error: 'error' in changes ? changes.error : this.error,
+      error: changes.error,
     });
   }
 }
