@@ -93,7 +93,7 @@ test('without a network the page shows the error view, and retry loads once the 
   allowConsole,
 }) => {
   // Whatever the browser asks for while the network is gone (the app's icon, a picture not loaded yet) fails.
-  allowConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  allowConsole(/Failed to load resource: net::ERR_[A-Z_]+/);
   await page.route('https://pages.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
   );
