@@ -1,6 +1,6 @@
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
+import { createApp } from '@/core/app';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
@@ -37,7 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   container.dispose();
   clearSignOutResetsForTests();
-  sl.resetForTests();
+  createApp();
   setToastFacilityForTests(undefined);
   AppLogger.useLoggerForTests(new Logger());
   await LocalStorage.clearAuthBox();

@@ -1,3 +1,4 @@
+import { type App, type AppParts, createApp } from '@/core/app';
 import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
@@ -33,12 +34,17 @@ export async function registerFeatureModules(): Promise<void> {
   }
 }
 
-/** Every registration of the app, with the English texts loaded, and the features wired to the shell. Nothing is caught here. */
-export async function initDependencies(): Promise<void> {
+/**
+ * Builds the App of this run, then makes every registration of it, with the English texts loaded, and
+ * wires the features to the shell. Nothing is caught here.
+ */
+export async function initDependencies(parts: AppParts = {}): Promise<App> {
+  const app = createApp(parts);
   await registerCoreServices();
   const translations = new TranslationService(new Map());
   await loadDefaultTranslations(translations);
   sl.registerLazySingleton(TranslationService, () => translations);
   await registerFeatureModules();
   wireFeatures();
+  return app;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, currentApp } from '@/core/app';
 import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl, type Token } from '@/core/di/sl';
@@ -43,13 +44,13 @@ class OtherRemoteDataSource {
   constructor(readonly api: ApiClient) {}
 }
 
-beforeEach(() => sl.resetForTests());
-afterEach(() => sl.resetForTests());
+beforeEach(() => createApp());
+afterEach(() => createApp());
 
 describe('initDependencies', () => {
   it('registers the core entries first, in order, then the translations and the modules, building nothing', async () => {
     await initDependencies();
-    const types = sl.registeredTypes();
+    const types = currentApp().locator.registeredTypes();
     expect(types.slice(0, 7)).toEqual([
       HttpClient,
       ApiClient,
@@ -59,7 +60,7 @@ describe('initDependencies', () => {
       Logger,
       TranslationService,
     ]);
-    expect(types.filter((t) => t !== TranslationService && sl.isBuilt(t))).toEqual([]);
+    expect(types.filter((t) => t !== TranslationService && currentApp().locator.isBuilt(t))).toEqual([]);
   });
 
   it('registers the very translation service it filled, holding the English texts', async () => {
@@ -117,10 +118,10 @@ describe('initDependencies', () => {
       NotesRemoteDataSource,
       NotesRepository,
     ];
-    expect(built.map((t) => sl.isBuilt(t))).toEqual([false, false, false, false, false]);
+    expect(built.map((t) => currentApp().locator.isBuilt(t))).toEqual([false, false, false, false, false]);
 
     const useCase = sl.get(GetNotesUseCase);
-    expect(built.map((t) => sl.isBuilt(t))).toEqual([true, true, true, true, true]);
+    expect(built.map((t) => currentApp().locator.isBuilt(t))).toEqual([true, true, true, true, true]);
     expect(sl.get(GetNotesUseCase)).toBe(useCase);
     expect(useCase.repository.source.api).toBe(sl.get(ApiClient));
     expect(sl.get(OtherRemoteDataSource).api).toBe(useCase.repository.source.api);
@@ -131,16 +132,16 @@ describe('AssetsModule', () => {
   it('registers neither the HTTP client nor ApiClient when the core services hold them', async () => {
     sl.registerLazySingleton(HttpClient, createHttpClient);
     sl.registerLazySingleton(ApiClient, createApiClient);
-    const before = sl.registeredTypes().length;
+    const before = currentApp().locator.registeredTypes().length;
     await AssetsModule.register();
-    const added = sl.registeredTypes().slice(before);
+    const added = currentApp().locator.registeredTypes().slice(before);
     expect(added).not.toContain(HttpClient);
     expect(added).not.toContain(ApiClient);
   });
 
   it('fills in the HTTP client and ApiClient when they are missing', async () => {
     await AssetsModule.register();
-    expect(sl.registeredTypes().slice(0, 2)).toEqual([HttpClient, ApiClient]);
+    expect(currentApp().locator.registeredTypes().slice(0, 2)).toEqual([HttpClient, ApiClient]);
   });
 });
 

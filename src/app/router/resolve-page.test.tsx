@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { appContainer } from '@/core/state';
@@ -15,13 +16,13 @@ beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  sl.resetForTests();
+  createApp();
   sl.registerLazySingleton(TranslationService, () => texts);
 });
 afterEach(async () => {
   cleanup();
   appContainer.dispose();
-  sl.resetForTests();
+  createApp();
   await resetBoxesForTests();
 });
 

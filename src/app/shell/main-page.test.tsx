@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { IDBFactory } from 'fake-indexeddb';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -73,7 +74,7 @@ afterEach(async () => {
   cleanup();
   brokenTabs.clear();
   AppLogger.useLoggerForTests(new Logger());
-  sl.resetForTests();
+  createApp();
   appContainer.dispose();
   setAppNavigator(undefined);
   await resetBoxesForTests();

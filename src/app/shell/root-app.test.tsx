@@ -5,7 +5,7 @@ import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
-import { sl } from '@/core/di/sl';
+import { createApp } from '@/core/app';
 import { jaJP, localeProvider } from '@/core/l10n';
 import { currentRouteNameProvider, setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  sl.resetForTests();
+  createApp();
   await initDependencies();
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
@@ -38,7 +38,7 @@ afterEach(async () => {
   appContainer.dispose();
   setAppNavigator(undefined);
   setToastFacilityForTests(undefined);
-  sl.resetForTests();
+  createApp();
   vi.useRealTimers();
   await resetBoxesForTests();
 });

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation/app-navigator';
 import { appContainer } from '@/core/state';
@@ -82,7 +83,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   appContainer.dispose();
-  sl.resetForTests();
+  createApp();
   setAppNavigator(undefined);
 });
 

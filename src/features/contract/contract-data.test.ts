@@ -1,6 +1,7 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '@/core/app';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { ApiClient, HttpClient, leavesOutcomeUnknown } from '@/core/network';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   await LocalStorage.setLoggedIn();
 });
 afterEach(async () => {
-  sl.resetForTests();
+  createApp();
   setToastFacilityForTests(undefined);
   await LocalStorage.clearAuthBox();
 });

@@ -1,6 +1,7 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { setAppNavigator } from '@/core/navigation';
@@ -38,7 +39,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const dialog of openKycDialogs()) dialog.onBack();
   setAppNavigator(undefined);
-  sl.resetForTests();
+  createApp();
   setToastFacilityForTests(undefined);
   AppLogger.useLoggerForTests(new Logger());
   await LocalStorage.clearAuthBox();

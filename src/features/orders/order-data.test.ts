@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp, currentApp } from '@/core/app';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import {
@@ -76,7 +77,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   server.resetHandlers();
-  sl.resetForTests();
+  createApp();
   setToastFacilityForTests(undefined);
   AppLogger.useLoggerForTests(new Logger());
 });
@@ -107,7 +108,7 @@ const productData = {
 
 describe('OrderModule', () => {
   it('registers the chain in its order and hands the use cases to the providers', () => {
-    const types = sl.registeredTypes();
+    const types = currentApp().locator.registeredTypes();
     expect(types.slice(types.indexOf(OrderRemoteDataSource))).toEqual([
       OrderRemoteDataSource,
       OrderRepository,

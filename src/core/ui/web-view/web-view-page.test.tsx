@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation/app-navigator';
@@ -32,7 +33,7 @@ beforeEach(() => {
   // The web page is pushed over another page.
   navigator.pageBelow = true;
   setAppNavigator(navigator);
-  sl.resetForTests();
+  createApp();
   sl.registerLazySingleton(TranslationService, () => texts);
 });
 
@@ -40,7 +41,7 @@ afterEach(() => {
   cleanup();
   appContainer.dispose();
   setAppNavigator(undefined);
-  sl.resetForTests();
+  createApp();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { AppState, appStateProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
@@ -84,7 +85,7 @@ beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  sl.resetForTests();
+  createApp();
   detail = new FakeDetail();
   listResult = new Success(allPairs);
   for (const fn of [listCall, balanceCall, updateKlineChartType]) fn.mockClear();

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl, type Token } from '@/core/di/sl';
 import {
   AppState,
@@ -83,7 +84,7 @@ beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  sl.resetForTests();
+  createApp();
   lists = new FakeLists();
   bannerResult = new Success([banner]);
   balanceResult = new Success(new HomeBalance({ userId: '1', balance: '100', difference: '2' }));

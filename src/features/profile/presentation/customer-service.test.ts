@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { setAppNavigator } from '@/core/navigation/app-navigator';
@@ -46,7 +47,7 @@ afterEach(() => {
   // Close whatever page a test left open, so the busy flag is free for the next test.
   while (navigator.canPop()) navigator.pop();
   setAppNavigator(undefined);
-  sl.resetForTests();
+  createApp();
   setToastFacilityForTests(undefined);
   AppLogger.useLoggerForTests(new Logger());
 });

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { createElement, type ReactNode, StrictMode } from 'react';
 import { vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import {
@@ -184,7 +185,7 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
 export async function tearDownSignInPages(): Promise<void> {
   cleanup();
   appContainer.dispose();
-  sl.resetForTests();
+  createApp();
   setAppNavigator(undefined);
   setToastFacilityForTests(undefined);
   clearSignOutResetsForTests();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
+import { createApp } from '@/core/app';
 import { Success } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
 import { book, type FakeBookSource, installFakeBookSource, settle } from './order-book.test-support';
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   notifier.dispose();
-  sl.resetForTests();
+  createApp();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
@@ -53,7 +54,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  sl.resetForTests();
+  createApp();
   source = new FakeBookSource();
   source.autoAnswer = true;
   sl.registerLazySingleton(TranslationService, () => translations);

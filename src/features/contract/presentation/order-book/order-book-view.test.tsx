@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { OrderBook } from '../../domain/entities/order-book';
@@ -11,7 +12,7 @@ import { OrderBookView, type OrderBookViewProps } from './order-book-view';
 beforeAll(async () => {
   const service = new TranslationService();
   await service.loadTranslations(enUS);
-  sl.resetForTests();
+  createApp();
   sl.registerLazySingleton(TranslationService, () => service);
 });
 afterEach(cleanup);

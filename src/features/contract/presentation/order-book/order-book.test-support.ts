@@ -1,3 +1,4 @@
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { ContractRepository } from '../../domain/contract-repository';
@@ -57,7 +58,7 @@ export class FakeBookSource {
 /** Registers a fresh fake book source (the repository) in the locator. */
 export function installFakeBookSource(): FakeBookSource {
   const source = new FakeBookSource();
-  sl.resetForTests();
+  createApp();
   sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
   return source;
 }

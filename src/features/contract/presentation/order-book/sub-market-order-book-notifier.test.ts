@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
+import { createApp } from '@/core/app';
 import { type FakeBookSource, installFakeBookSource, settle } from './order-book.test-support';
 import { SubMarketOrderBookNotifier } from './sub-market-order-book-notifier';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   notifier.dispose();
-  sl.resetForTests();
+  createApp();
   vi.useRealTimers();
 });
 

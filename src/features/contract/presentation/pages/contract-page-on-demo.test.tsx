@@ -3,6 +3,7 @@ import { demoControl, installDemoServer } from '@demo/node';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
@@ -45,7 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   appContainer.dispose();
-  sl.resetForTests();
+  createApp();
   setToastFacilityForTests(undefined);
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { Failure, Success, TransportError, type TransportErrorInit } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
@@ -16,7 +17,7 @@ let leave: (() => void)[];
 let toasts: string[];
 
 beforeEach(() => {
-  sl.resetForTests();
+  createApp();
   fakes = new FakeOrderUseCases().register();
   toasts = [];
   sl.registerLazySingleton(ToastService, () => new ToastService());

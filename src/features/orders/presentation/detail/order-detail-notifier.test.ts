@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
@@ -16,7 +17,7 @@ const key = { orderId: 'o-7', symbol: 'BTCUSDT' };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sl.resetForTests();
+  createApp();
   call.mockClear();
   sl.registerLazySingleton(GetOrderDetailUseCase, () => ({ call }) as unknown as GetOrderDetailUseCase);
   container = new ProviderContainer();

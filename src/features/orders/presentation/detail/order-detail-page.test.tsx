@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -58,7 +59,7 @@ beforeAll(() => service.loadTranslations(enUS));
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T);
-  sl.resetForTests();
+  createApp();
   sl.registerLazySingleton(TranslationService, () => service);
   sl.registerLazySingleton(
     GetOrderDetailUseCase,

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import {
   builtLivePoller,
@@ -28,7 +29,7 @@ let container: ProviderContainer;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T);
-  sl.resetForTests();
+  createApp();
   list = new FakeOrderList();
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);
   container = new ProviderContainer();

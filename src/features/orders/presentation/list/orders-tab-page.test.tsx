@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -53,7 +54,7 @@ const service = new TranslationService();
 beforeAll(() => service.loadTranslations(enUS));
 
 beforeEach(() => {
-  sl.resetForTests();
+  createApp();
   sl.registerLazySingleton(TranslationService, () => service);
   list = new FakeOrderList();
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);

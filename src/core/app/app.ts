@@ -1,0 +1,13 @@
+import type { ServiceLocator } from '@/core/di/sl';
+
+/**
+ * One run of the app: everything that lives as long as the run and belongs to it alone. Start-up
+ * builds one (`createApp`), the root of the screen tree provides it to the views, and a test builds
+ * a fresh one for each case; dropping a run is `dispose`.
+ */
+export interface App {
+  /** The service locator; `sl` is a door onto the current App's. */
+  readonly locator: ServiceLocator;
+  /** Ends the run: what it started stops. */
+  dispose(): Promise<void>;
+}

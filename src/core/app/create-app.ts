@@ -1,0 +1,18 @@
+import { ServiceLocator } from '@/core/di/sl';
+import type { App } from './app';
+import { makeCurrent, runningApp } from './current-app';
+
+/** What a run is built from where the default does not fit (tests hand in their own). */
+export type AppParts = Record<string, never>;
+
+/** Builds a fresh App and makes it the current one. */
+export function createApp(_parts: AppParts = {}): App {
+  const app: App = {
+    locator: new ServiceLocator(),
+    async dispose() {
+      if (runningApp() === app) makeCurrent(undefined);
+    },
+  };
+  makeCurrent(app);
+  return app;
+}
