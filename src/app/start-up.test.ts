@@ -7,7 +7,7 @@ import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import { livePoller, NavigationService } from '@/core/navigation';
 import { ApiClient, AuthEventBus, HttpClient } from '@/core/network';
-import { appContainer, ProviderContainer } from '@/core/state';
+import { ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { AssetsModule } from '@/features/assets/module';
@@ -147,7 +147,7 @@ describe('AssetsModule', () => {
 
 describe('main', () => {
   afterEach(() => {
-    appContainer.dispose();
+    currentApp().container.dispose();
     AuthEventBus.resetForTests();
   });
 
@@ -187,7 +187,7 @@ describe('main', () => {
 
 describe('setUpRootApp', () => {
   afterEach(() => {
-    appContainer.dispose();
+    currentApp().container.dispose();
     AuthEventBus.resetForTests();
   });
 
@@ -195,8 +195,8 @@ describe('setUpRootApp', () => {
     const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
     const visibility = vi.spyOn(document, 'addEventListener');
     const state = { authListenerSet: false };
-    setUpRootApp(state);
-    setUpRootApp(state);
+    setUpRootApp(state, currentApp().container);
+    setUpRootApp(state, currentApp().container);
     expect([direct.mock.calls.length, state.authListenerSet]).toEqual([1, true]);
     expect(visibility.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
   });

@@ -1,8 +1,9 @@
 import { startAppLifecycle } from '@/app/lifecycle';
 import { routerProvider } from '@/app/router/router-provider';
+import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
 import { sl } from '@/core/di/sl';
-import { appContainer, type ProviderContainer } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
 import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
@@ -17,7 +18,7 @@ export type RootAppState = AuthListenerHost;
  * sign-ins (it sends the user to "/login" through the router), then the app-lifecycle observer,
  * whose first read creates it and attaches it to the platform.
  */
-export function setUpRootApp(state: RootAppState, container: ProviderContainer = appContainer): void {
+export function setUpRootApp(state: RootAppState, container: ProviderContainer): void {
   setupAuthListener(state, container, {
     router: () => {
       const navigator = container.read(routerProvider);
@@ -31,10 +32,10 @@ export function setUpRootApp(state: RootAppState, container: ProviderContainer =
 /**
  * The start-up sequence after the page exists: every registration, then the wallet client (started,
  * not awaited: the screens work whether or not it has finished), then the Google sign-in client,
- * then the app itself: what its root sets up once, then `renderRootApp`, which draws it.
+ * then the app itself: what its root sets up once, then `renderRootApp`, which draws the App.
  */
-export async function main(renderRootApp: () => void): Promise<void> {
-  await initDependencies();
+export async function main(renderRootApp: (app: App) => void): Promise<void> {
+  const app = await initDependencies();
 
   sl.get(WalletService)
     .init()
@@ -45,6 +46,6 @@ export async function main(renderRootApp: () => void): Promise<void> {
     serverClientId: settings.googleServerClientId,
   });
 
-  setUpRootApp({ authListenerSet: false });
-  renderRootApp();
+  setUpRootApp({ authListenerSet: false }, app.container);
+  renderRootApp(app);
 }

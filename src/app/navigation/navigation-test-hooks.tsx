@@ -1,5 +1,5 @@
+import type { App } from '@/core/app';
 import { appNavigator, currentRouteNameProvider } from '@/core/navigation';
-import { appContainer } from '@/core/state';
 import { LocalStorage } from '@/core/storage';
 
 /** The browser tests' hooks into sign-in and navigation. */
@@ -16,7 +16,7 @@ export interface NavigationTestHooks {
   routeName(): string;
 }
 
-export const navigationTestHooks: NavigationTestHooks = {
+export const navigationTestHooks = (app: App): NavigationTestHooks => ({
   async signInForTests(token) {
     await LocalStorage.saveToken(token);
     await LocalStorage.setLoggedIn();
@@ -25,5 +25,5 @@ export const navigationTestHooks: NavigationTestHooks = {
   pushPage: (text) => appNavigator().pushPage(() => <main>{text}</main>),
   openOverlay: () => new Promise<void>((resolve) => appNavigator().openOverlay(resolve)),
   pop: (result) => appNavigator().pop(result),
-  routeName: () => appContainer.read(currentRouteNameProvider),
-};
+  routeName: () => app.container.read(currentRouteNameProvider),
+});

@@ -2,10 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { appContainer } from '@/core/state';
+
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { resolvePage } from './resolve-page';
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   createApp();
   await resetBoxesForTests();
 });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { IDBFactory } from 'fake-indexeddb';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -13,7 +13,7 @@ import {
   MainTab,
   setAppNavigator,
 } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { AppLogger, Logger } from '@/core/util/logger';
 import { MainPage } from './main-page';
@@ -75,7 +75,7 @@ afterEach(async () => {
   brokenTabs.clear();
   AppLogger.useLoggerForTests(new Logger());
   createApp();
-  appContainer.dispose();
+  currentApp().container.dispose();
   setAppNavigator(undefined);
   await resetBoxesForTests();
 });
@@ -105,7 +105,7 @@ describe('MainPage', () => {
     expect(navigator.pushes).toEqual([]);
     await afterFirstFrame();
     expect(navigator.pushes).toEqual(['/login']);
-    expect(appContainer.read(loginCheckDoneProvider)).toBe(true);
+    expect(currentApp().container.read(loginCheckDoneProvider)).toBe(true);
 
     first.unmount();
     mount();
@@ -118,7 +118,7 @@ describe('MainPage', () => {
     mount();
     await afterFirstFrame();
     expect(navigator.pushes).toEqual([]);
-    expect(appContainer.read(loginCheckDoneProvider)).toBe(true);
+    expect(currentApp().container.read(loginCheckDoneProvider)).toBe(true);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('MainPage', () => {
     fireEvent.click(tab('Contract'));
     fireEvent.click(tab(name));
     expect(navigator.pushes).toEqual(['/login', '/login']);
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
+    expect(currentApp().container.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(selected()).toEqual([false, false, true, false, false]);
   });
 

@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, useEffect } from 'react';
+import { currentApp } from '@/core/app';
 import { appNavigator, currentTabIndexProvider, routes } from '@/core/navigation';
-import { appContainer, useWatch } from '@/core/state';
+import { useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
 import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
@@ -25,7 +26,7 @@ export function selectMainTab(index: number): void {
     void appNavigator().push(routes.login());
     return;
   }
-  appContainer.notifier(currentTabIndexProvider).set(index);
+  currentApp().container.notifier(currentTabIndexProvider).set(index);
 }
 
 /** The page of "/main": the selected tab's page (only that one is built) over the bottom bar. */

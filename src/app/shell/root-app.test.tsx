@@ -5,11 +5,11 @@ import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
 import { routerProvider } from '@/app/router/router-provider';
-import { createApp } from '@/core/app';
+import { type App, createApp, currentApp } from '@/core/app';
 import { jaJP, localeProvider } from '@/core/l10n';
 import { currentRouteNameProvider, setAppNavigator } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
-import { appContainer } from '@/core/state';
+
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
 import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
@@ -18,13 +18,14 @@ import { setUpRootApp } from '../start-up';
 import { RootApp } from './root-app';
 
 let toasts: ToastRequest[];
+let app: App;
 
 beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
   createApp();
-  await initDependencies();
+  app = await initDependencies();
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
   toasts = [];
@@ -34,8 +35,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  appContainer.read(routerProvider).stop();
-  appContainer.dispose();
+  currentApp().container.read(routerProvider).stop();
+  currentApp().container.dispose();
   setAppNavigator(undefined);
   setToastFacilityForTests(undefined);
   createApp();
@@ -84,7 +85,7 @@ afterAll(() => {
 function mount() {
   return render(
     <StrictMode>
-      <RootApp />
+      <RootApp app={app} />
     </StrictMode>,
     // The error boundaries log what they catch; React's own report would only repeat it.
     { onCaughtError: () => {} },
@@ -100,16 +101,16 @@ it('opens "/main" for a signed-in user at "/", titled "VNR"', async () => {
   expect(window.location.pathname).toBe('/main');
   expect(document.title).toBe('VNR');
   await act(() => Promise.resolve());
-  expect(appContainer.read(currentRouteNameProvider)).toBe('main');
+  expect(currentApp().container.read(currentRouteNameProvider)).toBe('main');
 });
 
 it('sets the expiry listener up once and sends an expired session to "/login" with a toast', async () => {
   await LocalStorage.saveToken('token');
   await LocalStorage.setLoggedIn();
   const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
-  setUpRootApp({ authListenerSet: false });
+  setUpRootApp({ authListenerSet: false }, app.container);
   mount();
-  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  act(() => currentApp().container.notifier(localeProvider).set(jaJP));
   expect(direct).toHaveBeenCalledTimes(1);
 
   vi.useFakeTimers();
@@ -126,7 +127,7 @@ it('builds every page anew when the language changes', async () => {
   await LocalStorage.setLoggedIn();
   mount();
   const before = screen.getByTestId('main-page');
-  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  act(() => currentApp().container.notifier(localeProvider).set(jaJP));
   const after = screen.getByTestId('main-page');
   expect(after).not.toBe(before);
   expect(before.isConnected).toBe(false);
@@ -148,9 +149,9 @@ it('keeps an open sheet, and what it holds, when the language changes', async ()
   act(() => void showBottomSheet({ render: () => <Counter /> }));
   fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
   const before = screen.getByRole('button', { name: 'tapped 1' });
-  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  act(() => currentApp().container.notifier(localeProvider).set(jaJP));
   expect(screen.getByRole('button', { name: 'tapped 1' })).toBe(before);
-  expect(appContainer.read(routerProvider).canPop()).toBe(true);
+  expect(currentApp().container.read(routerProvider).canPop()).toBe(true);
 });
 
 function Broken(): never {
@@ -176,7 +177,7 @@ describe('a part that fails to render', () => {
   it('a page shows the error view with a back arrow; going back, the shell and its tabs work', async () => {
     await LocalStorage.setLoggedIn();
     mount();
-    const navigator = appContainer.read(routerProvider);
+    const navigator = currentApp().container.read(routerProvider);
     act(() => void navigator.pushPage(() => <Broken />));
 
     const errorView = screen.getByTestId('render-error');
@@ -196,7 +197,7 @@ describe('a part that fails to render', () => {
   it('a sheet shows the error view with a close icon over the page, which keeps working once it is closed', async () => {
     await LocalStorage.setLoggedIn();
     mount();
-    const navigator = appContainer.read(routerProvider);
+    const navigator = currentApp().container.read(routerProvider);
     let sheet: ReturnType<typeof showBottomSheet> | undefined;
     act(() => {
       sheet = showBottomSheet({ render: () => <Broken /> });

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/sl';
+import type { ProviderContainer } from '@/core/state/provider-container';
 
 /**
  * One run of the app: everything that lives as long as the run and belongs to it alone. Start-up
@@ -8,6 +9,8 @@ import type { ServiceLocator } from '@/core/di/sl';
 export interface App {
   /** The service locator; `sl` is a door onto the current App's. */
   readonly locator: ServiceLocator;
-  /** Ends the run: what it started stops. */
+  /** The instances of the providers: the views, the notifiers and the shell share it. */
+  readonly container: ProviderContainer;
+  /** Ends the run: its notifiers are disposed and their timers stop. */
   dispose(): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import { ServiceLocator } from '@/core/di/sl';
+import { ProviderContainer } from '@/core/state/provider-container';
 import type { App } from './app';
 import { makeCurrent, runningApp } from './current-app';
 
@@ -9,7 +10,9 @@ export type AppParts = Record<string, never>;
 export function createApp(_parts: AppParts = {}): App {
   const app: App = {
     locator: new ServiceLocator(),
+    container: new ProviderContainer(),
     async dispose() {
+      app.container.dispose();
       if (runningApp() === app) makeCurrent(undefined);
     },
   };

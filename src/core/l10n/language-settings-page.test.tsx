@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation/app-navigator';
-import { appContainer } from '@/core/state';
+
 import { enUS, jaJP, localeProvider } from './app-locale';
 import { LanguageSettingsPage } from './language-settings-page';
 import { type TranslationFileLoader, TranslationService } from './translation-service';
@@ -82,7 +82,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   createApp();
   setAppNavigator(undefined);
 });
@@ -96,7 +96,7 @@ describe('LanguageSettingsPage', () => {
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true']);
     expect(checks()).toEqual([false, false, false, true]);
 
-    act(() => appContainer.notifier(localeProvider).set({ languageCode: 'ja', countryCode: 'XX' }));
+    act(() => currentApp().container.notifier(localeProvider).set({ languageCode: 'ja', countryCode: 'XX' }));
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'false']);
     expect(checks()).toEqual([true, false, false, false]);
   });
@@ -107,9 +107,9 @@ describe('LanguageSettingsPage', () => {
     fireEvent.click(row('日本語'));
 
     expect(navigator.pops).toBe(1);
-    expect(appContainer.read(localeProvider)).toBe(enUS);
+    expect(currentApp().container.read(localeProvider)).toBe(enUS);
     await nextFrameAndLoad();
-    expect(appContainer.read(localeProvider)).toBe(jaJP);
+    expect(currentApp().container.read(localeProvider)).toBe(jaJP);
     expect(title()).toBe('言語');
     expect(row('日本語').getAttribute('aria-pressed')).toBe('true');
     expect(sl.get(TranslationService).currentLocale).toBe(jaJP);
@@ -144,6 +144,6 @@ describe('LanguageSettingsPage', () => {
     await nextFrameAndLoad();
 
     expect(navigator.pops).toBe(1);
-    expect(appContainer.read(localeProvider)).toBe(enUS);
+    expect(currentApp().container.read(localeProvider)).toBe(enUS);
   });
 });

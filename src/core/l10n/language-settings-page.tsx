@@ -1,6 +1,6 @@
+import { currentApp } from '@/core/app/current-app';
 import { appNavigator } from '@/core/navigation/app-navigator';
 import { useWatch } from '@/core/state/hooks';
-import { appContainer } from '@/core/state/provider-container';
 import { AppIcon } from '@/core/ui/icons';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { type AppLocale, localeProvider, supportedLanguages } from './app-locale';
@@ -20,8 +20,8 @@ const nextFrame = (callback: () => void): void => {
 export function chooseLanguage(locale: AppLocale): void {
   appNavigator().pop();
   nextFrame(() => {
-    appContainer.notifier(localeProvider).set(locale);
-    void appContainer.notifier(translationProvider).changeLanguage(locale);
+    currentApp().container.notifier(localeProvider).set(locale);
+    void currentApp().container.notifier(translationProvider).changeLanguage(locale);
   });
 }
 

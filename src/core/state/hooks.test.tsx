@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { useNotifier, useWatch } from './hooks';
 import { Notifier } from './notifier';
 import { autoDisposeFamily, autoDisposeProvider } from './provider';
-import { appContainer } from './provider-container';
 
 let built: CountNotifier[];
 let renders: number;
@@ -51,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
 });
 
 describe('useWatch', () => {
@@ -132,7 +132,12 @@ function Symbols() {
 }
 
 describe('useWatch with a selector', () => {
-  const show = (...quotes: [string, string][]) => act(() => appContainer.notifier(prices).show(...quotes));
+  const show = (...quotes: [string, string][]) =>
+    act(() =>
+      currentApp()
+        .container.notifier(prices)
+        .show(...quotes),
+    );
 
   beforeEach(() => {
     seenSymbols = [];

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentApp } from '@/core/app';
 import {
   createMemoryHistory,
   type MemoryHistory,
   type NavigationHistory,
   setAppNavigator,
 } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+
 import { overlayStoreProvider } from '@/core/ui/overlay';
 import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { type BottomSheet, SheetTitle, showBottomSheet } from './bottom-sheet';
@@ -97,7 +98,7 @@ describe('showBottomSheet', () => {
     'closes on %s, resolves at once and leaves the page after sliding out',
     async (_, way) => {
       // The drawer plays its exit animation inside the host's entry, which stays that long.
-      const drawn = () => appContainer.read(overlayStoreProvider).length;
+      const drawn = () => currentApp().container.read(overlayStoreProvider).length;
       const { sheet, resolved } = await open();
       await act(async () => way(sheet));
       expect([sheet.isClosed, resolved(), navigator.canPop(), history.index]).toEqual([true, true, false, 0]);

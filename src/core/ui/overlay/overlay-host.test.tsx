@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createContext, useContext } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -11,7 +12,7 @@ import {
   type NavigationHistory,
   setAppNavigator,
 } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+
 import { AppLogger, Logger } from '@/core/util/logger';
 import { OverlayHost } from './overlay-host';
 import { type Overlay, showOverlay } from './overlay-store';
@@ -66,7 +67,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   navigator.stop();
   setAppNavigator(undefined);
 });

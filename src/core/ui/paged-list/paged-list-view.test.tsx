@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
-import { appContainer, autoDisposeProvider } from '@/core/state';
+import { autoDisposeProvider } from '@/core/state';
 import { screenFactorsFor, updateScreenFactors } from '@/core/ui/screen-adapter-units';
 import { AppException } from '@/core/util/app-exception';
 import { PagedListView, type PagedListViewProps } from './paged-list-view';
@@ -20,7 +21,7 @@ beforeEach(() => updateScreenFactors(screenFactorsFor(375, 812)));
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
 });
 
 function showList(props: Partial<PagedListViewProps<number>> = {}) {

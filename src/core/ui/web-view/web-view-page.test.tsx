@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { setAppNavigator } from '@/core/navigation/app-navigator';
-import { appContainer } from '@/core/state';
+
 import { FakeNavigator } from './fake-navigator.test-support';
 import { WebViewNotifier, webPageLoadTimeoutMs, webViewProvider } from './web-view-notifier';
 import { WebViewPage } from './web-view-page';
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   setAppNavigator(undefined);
   createApp();
   vi.useRealTimers();
@@ -96,7 +96,7 @@ describe('WebViewPage', () => {
       vi.useFakeTimers();
       openPage('https://pages.test/slow');
       const first = frame()!;
-      const firstController = appContainer.ensure(webViewProvider).state.controller!;
+      const firstController = currentApp().container.ensure(webViewProvider).state.controller!;
 
       act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs - 1));
       expect(veil()).not.toBeNull();
@@ -183,14 +183,14 @@ describe('WebViewPage', () => {
 
   it('starts afresh on every opening, and a late load of a closed page changes nothing', async () => {
     const first = openPage('https://pages.test/one');
-    const firstNotifier = appContainer.ensure(webViewProvider);
+    const firstNotifier = currentApp().container.ensure(webViewProvider);
     const firstController = firstNotifier.state.controller!;
     first.unmount();
     await flushMicrotasks();
     expect(firstNotifier.disposed).toBe(true);
 
     openPage('https://pages.test/two');
-    const second = appContainer.ensure(webViewProvider);
+    const second = currentApp().container.ensure(webViewProvider);
     expect(second).not.toBe(firstNotifier);
     expect(second.state.controller).not.toBe(firstController);
     expect(frame()!.getAttribute('src')).toBe('https://pages.test/two');

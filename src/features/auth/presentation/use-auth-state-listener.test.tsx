@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { Success } from '@/core/network';
-import { appContainer } from '@/core/state';
+
 import type { UserInfoLoader } from '@/features/profile';
 import type { AuthRepository } from '../domain/auth-repository';
 import type {
@@ -39,7 +40,7 @@ beforeEach(() => {
   // The app-wide provider answers this notifier for the test.
   vi.spyOn(authNotifierProvider, 'create').mockReturnValue(notifier);
 });
-afterEach(() => appContainer.dispose());
+afterEach(() => currentApp().container.dispose());
 
 it('reports changes made while mounted, never the state found at mount, and stops when unmounted', () => {
   const signedIn = new AuthState(undefined, false, undefined, true);

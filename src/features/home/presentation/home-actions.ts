@@ -1,6 +1,6 @@
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
-import { appContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { errorText, parseDecimal } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
@@ -16,11 +16,11 @@ import { type KycCaller, KycGuard } from '@/features/kyc';
 
 /** Shows `pair` on the contract tab and opens that tab. */
 export function openOnContractTab(pair: TradePair): void {
-  appContainer
-    .notifier(marketNotifierProvider)
+  currentApp()
+    .container.notifier(marketNotifierProvider)
     .selectTradePair(pair)
     .catch((error) => AppLogger.error(`选择交易对失败: ${errorText(error)}`));
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
 }
 
 /** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */

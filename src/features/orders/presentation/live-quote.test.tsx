@@ -2,8 +2,9 @@
 
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
-import { appContainer, type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
+import { type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
 import { ContractState, TradePair } from '@/features/contract';
 import { type HomeAsyncState, HomeState } from '@/features/home';
 import { type LiveQuoteSources, readLiveQuote, useLiveQuoteFrom, watchLiveQuote } from './live-quote';
@@ -47,7 +48,7 @@ let sources: LiveQuoteSources & {
   market: NotifierProvider<StateHolder<ContractState | undefined>>;
 };
 const set = <T,>(provider: NotifierProvider<StateHolder<T>>, value: T) =>
-  appContainer.notifier(provider).set(value);
+  currentApp().container.notifier(provider).set(value);
 
 let renders = 0;
 
@@ -162,7 +163,7 @@ describe('readLiveQuote', () => {
     set(sources.tab, tab);
     set(sources.home, home);
     set(sources.market, contract);
-    expect(readLiveQuote(appContainer, symbol, sources)).toEqual({ price, upAndDown });
+    expect(readLiveQuote(currentApp().container, symbol, sources)).toEqual({ price, upAndDown });
   });
 });
 
@@ -203,7 +204,9 @@ describe('the live quote hook', () => {
   it('watches no market state on other tabs, and the shown one only while mounted', () => {
     const watching = { home: 0, market: 0 };
     for (const key of ['home', 'market'] as const) {
-      const notifier = appContainer.notifier(sources[key] as NotifierProvider<StateHolder<unknown>>);
+      const notifier = currentApp().container.notifier(
+        sources[key] as NotifierProvider<StateHolder<unknown>>,
+      );
       const subscribe = notifier.subscribe.bind(notifier);
       vi.spyOn(notifier, 'subscribe').mockImplementation((listener) => {
         watching[key]++;
@@ -228,7 +231,7 @@ describe('the live quote hook', () => {
 
 describe('watchLiveQuote', () => {
   it('reads the main tab of the app', () => {
-    appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
+    currentApp().container.notifier(currentTabIndexProvider).set(MainTab.orders);
     render(<AppQuote />);
     expect(screen.getByRole('status').textContent).toBe('none');
   });

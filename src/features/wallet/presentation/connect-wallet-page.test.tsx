@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import {
   type AppLocation,
@@ -12,7 +12,7 @@ import {
   setAppNavigator,
   setLivePollers,
 } from '@/core/navigation';
-import { appContainer, appProvider, Notifier } from '@/core/state';
+import { appProvider, Notifier } from '@/core/state';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
@@ -122,7 +122,7 @@ beforeEach(() => {
   toasts = [];
   setToastFacilityForTests((request) => toasts.push(`${request.kind} ${request.message}`));
   setLivePollers({ home: homeProvider });
-  home = appContainer.notifier(homeProvider);
+  home = currentApp().container.notifier(homeProvider);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => debugLines.push(String(line)));
 });
@@ -134,7 +134,7 @@ afterEach(() => {
   setAppNavigator(undefined);
   setToastFacilityForTests(undefined);
   resetLivePollers();
-  appContainer.dispose();
+  currentApp().container.dispose();
 });
 
 describe('ConnectWalletPage', () => {
@@ -272,10 +272,10 @@ describe('ConnectWalletPage', () => {
   });
 
   it('builds no home notifier to pause or resume when the home tab was never shown', () => {
-    appContainer.dispose();
+    currentApp().container.dispose();
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(appContainer.existing(homeProvider)).toBeUndefined();
+    expect(currentApp().container.existing(homeProvider)).toBeUndefined();
   });
 
   it('prints a failed restart of the home refresh instead of failing', () => {

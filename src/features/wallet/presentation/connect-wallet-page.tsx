@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { appNavigator, builtLivePoller } from '@/core/navigation';
-import { appContainer } from '@/core/state';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
 import { ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
@@ -16,7 +16,7 @@ const toasts = new ToastService();
 
 /** The home tab's poller when it exists: one not built yet has no poll to pause or resume. */
 function homePoller() {
-  return builtLivePoller(appContainer, 'home');
+  return builtLivePoller(currentApp().container, 'home');
 }
 
 export interface ConnectWalletPageProps {

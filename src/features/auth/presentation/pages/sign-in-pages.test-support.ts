@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { createElement, type ReactNode, StrictMode } from 'react';
 import { vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import {
@@ -14,7 +14,7 @@ import {
 } from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
-import { appContainer } from '@/core/state';
+
 import { openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import type { UserInfoLoader } from '@/features/profile';
@@ -184,7 +184,7 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
 
 export async function tearDownSignInPages(): Promise<void> {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   createApp();
   setAppNavigator(undefined);
   setToastFacilityForTests(undefined);

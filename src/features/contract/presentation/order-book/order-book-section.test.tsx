@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+
 import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionMarket, type PredictionMarketFields } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   vi.clearAllMocks();
   vi.useRealTimers();
 });

@@ -3,13 +3,13 @@ import { demoControl, installDemoServer } from '@demo/node';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { ApiClient, HttpClient } from '@/core/network';
-import { appContainer } from '@/core/state';
+
 import { openLocalBoxes } from '@/core/storage';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
@@ -41,11 +41,11 @@ beforeEach(async () => {
   sl.registerLazySingleton(ApiClient, createApiClient);
   sl.registerLazySingleton(ToastService, () => new ToastService());
   await ContractModule.register();
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
 });
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   createApp();
   setToastFacilityForTests(undefined);
 });

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -12,7 +13,7 @@ import {
   MainTab,
   setAppNavigator,
 } from '@/core/navigation';
-import { appContainer, appProvider, Notifier } from '@/core/state';
+import { appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
@@ -267,7 +268,7 @@ describe('ContractPage bottom bar', () => {
   ])(
     'reloads the balance when an order lands and once more when its detail page is left %s',
     async (_name, tabAfter, loads) => {
-      appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+      currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
       signedIn.value = true;
       showPair(btc);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
@@ -276,7 +277,7 @@ describe('ContractPage bottom bar', () => {
       await act(async () => onOrderCreated('A-1', 'BTCUSDT'));
       expect(orders.openOrderDetail.mock.calls).toEqual([['A-1', 'BTCUSDT']]);
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(1);
-      appContainer.notifier(currentTabIndexProvider).set(tabAfter);
+      currentApp().container.notifier(currentTabIndexProvider).set(tabAfter);
       await act(async () => detail.close());
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(loads);
     },
@@ -286,6 +287,6 @@ describe('ContractPage bottom bar', () => {
     showPair(event);
     expect(screen.queryByRole('button', { name: 'buyLong' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
+    expect(currentApp().container.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
   });
 });

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -16,7 +17,7 @@ import {
   setAppNavigator,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
-import { appContainer } from '@/core/state';
+
 import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
@@ -66,11 +67,13 @@ beforeAll(async () => {
   sl.registerLazySingleton(ToastService, () => new ToastService());
   setOrdersLink(orders);
   sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
-  appContainer.notifier(currentTabIndexProvider).subscribe((index) => {
-    events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
-  });
-  appContainer
-    .notifier(ordersSubTabIndexProvider)
+  currentApp()
+    .container.notifier(currentTabIndexProvider)
+    .subscribe((index) => {
+      events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
+    });
+  currentApp()
+    .container.notifier(ordersSubTabIndexProvider)
     .subscribe((index) => events.push(`orders sub-tab ${index}`));
 });
 beforeEach(() => {
@@ -94,9 +97,9 @@ beforeEach(() => {
   navigator.start();
   setAppNavigator(navigator);
   renderOverlayHost();
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
-  appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
+  currentApp().container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
   events.length = 0;
 });
 afterEach(async () => {

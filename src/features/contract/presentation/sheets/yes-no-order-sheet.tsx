@@ -1,6 +1,7 @@
 import { useRef } from 'react';
+import { currentApp } from '@/core/app';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import { type BottomSheet, SheetTitle, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
 import { avatarImage } from '@/core/ui/images';
@@ -25,7 +26,7 @@ let openings = 0;
 export function showYesNoOrderSheet(args: YesNoOrderSheetArgs): Promise<void> {
   openings += 1;
   const opening: YesNoOrderOpening = { id: openings, args };
-  const notifier = appContainer.ensure(yesNoOrderProvider(opening));
+  const notifier = currentApp().container.ensure(yesNoOrderProvider(opening));
   return showBottomSheet({
     lock: {
       isLocked: () => notifier.state.isSubmitting,

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
 import { AssetImage } from '@/core/ui/images';
@@ -22,10 +23,11 @@ const refreshSize = 'calc(14px * var(--w, 1))';
  * detail page that ends on the orders tab leaves it to the return to this tab.
  */
 async function followNewOrder(orderId: string, symbol: string): Promise<void> {
-  const market = appContainer.notifier(marketNotifierProvider);
+  const market = currentApp().container.notifier(marketNotifierProvider);
   void market.loadContractBalance();
   await ordersLink().openOrderDetail(orderId, symbol);
-  if (appContainer.read(currentTabIndexProvider) === MainTab.contract) void market.loadContractBalance();
+  if (currentApp().container.read(currentTabIndexProvider) === MainTab.contract)
+    void market.loadContractBalance();
 }
 
 export function ContractBottomBar({
@@ -36,6 +38,7 @@ export function ContractBottomBar({
   assets: ContractBalance | undefined;
 }) {
   const { t } = useTranslation();
+  const container = useContainer();
   const mounted = useRef({ mounted: true });
   useEffect(() => {
     const caller = mounted.current;
@@ -79,7 +82,7 @@ export function ContractBottomBar({
       <button
         type="button"
         className={styles.balanceLine}
-        onClick={() => appContainer.notifier(currentTabIndexProvider).set(MainTab.onRampBuy)}
+        onClick={() => container.notifier(currentTabIndexProvider).set(MainTab.onRampBuy)}
       >
         {`${t.common('balance')}: ${assets?.uBalance ?? '0.00'} USDT`}
         <AssetImage name="icon_refresh.png" width={refreshSize} height={refreshSize} />

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { appContainer } from '@/core/state';
+import { currentApp } from '@/core/app';
 import { rgbStringToColor } from '@/core/ui/colors';
 import { openWebPage } from '@/core/ui/web-view';
 import type { HomeBanner } from '../../domain/home-banner';
@@ -16,7 +16,7 @@ function openBanner(banner: HomeBanner): void {
     void openWebPage(banner.linkAddress, banner.title);
     return;
   }
-  const pairs = appContainer.read(homeNotifierProvider).value?.tradePairs ?? [];
+  const pairs = currentApp().container.read(homeNotifierProvider).value?.tradePairs ?? [];
   const pair = pairs.find((p) => p.symbol === banner.linkAddress);
   if (pair !== undefined) openOnContractTab(pair);
 }

@@ -1,5 +1,5 @@
+import { currentApp } from '@/core/app';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer } from '@/core/state';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider } from '../home-page-providers';
 import styles from './home-category-tab-bar.module.css';
@@ -8,8 +8,8 @@ const chipKeys = ['event', 'crypto', 'forex', 'stock'] as const;
 
 /** Picks the category page: sets the index and the notifier's category; the pager follows after the frame. */
 export function selectHomeCategory(index: number): void {
-  appContainer.notifier(homeCategoryIndexProvider).set(index);
-  appContainer.notifier(homeNotifierProvider).selectShareType(index);
+  currentApp().container.notifier(homeCategoryIndexProvider).set(index);
+  currentApp().container.notifier(homeNotifierProvider).selectShareType(index);
 }
 
 export function HomeCategoryTabBar({ selected }: { selected: number }) {

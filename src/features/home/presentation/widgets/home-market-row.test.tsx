@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { AsyncState, appContainer, type StateHolder } from '@/core/state';
+import { AsyncState, type StateHolder } from '@/core/state';
 import { KlinePoint, TradePair } from '@/features/contract';
 import type { HomeAsyncState } from '../home-async-state';
 import { homeNotifierProvider } from '../home-notifier';
@@ -90,7 +91,9 @@ afterAll(() => vi.unstubAllGlobals());
 
 /** Publishes a home list holding `shown`, as a refresh does: new pair objects every time. */
 function publish(shown: TradePair) {
-  const home = appContainer.notifier(homeNotifierProvider) as unknown as StateHolder<HomeAsyncState>;
+  const home = currentApp().container.notifier(
+    homeNotifierProvider,
+  ) as unknown as StateHolder<HomeAsyncState>;
   act(() => home.set(AsyncState.data(new HomeState({ tradePairs: [shown] }))));
 }
 

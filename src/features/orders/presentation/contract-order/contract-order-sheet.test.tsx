@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -13,7 +14,7 @@ import {
   setAppNavigator,
 } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
-import { appContainer, stateProvider } from '@/core/state';
+import { stateProvider } from '@/core/state';
 import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
 import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
@@ -82,8 +83,8 @@ beforeEach(() => {
   navigator.start();
   setAppNavigator(navigator);
   renderOverlayHost();
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
-  appContainer.notifier(livePrices).set({});
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
+  currentApp().container.notifier(livePrices).set({});
 });
 afterEach(async () => {
   for (const order of fakes.orders) order.answer(new Failure('test over'));
@@ -187,16 +188,16 @@ describe('ContractOrderSheet', () => {
   it('follows the live price of the pair, else shows the price the pair had', async () => {
     await open();
     expect(infoValue('now').textContent).toBe('100.5');
-    await act(async () => appContainer.notifier(livePrices).set({ 'BTC/USDT': '101.7' }));
+    await act(async () => currentApp().container.notifier(livePrices).set({ 'BTC/USDT': '101.7' }));
     expect(infoValue('now').textContent).toBe('101.7');
-    await act(async () => appContainer.notifier(livePrices).set({ 'BTC/USDT': '99.1' }));
+    await act(async () => currentApp().container.notifier(livePrices).set({ 'BTC/USDT': '99.1' }));
     expect(infoValue('now').textContent).toBe('99.1');
   });
 
   it('switches to the buy tab from the balance row and closes', async () => {
     const sheet = await open();
     await click(inOrder().getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
+    expect(currentApp().container.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -267,7 +268,7 @@ describe('placing an order', () => {
     await act(async () => {});
     expect(sheet.closed()).toBe(false);
     expect(orderSheet()).toBeTruthy();
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
+    expect(currentApp().container.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(fakes.submit).toHaveBeenCalledTimes(1);
     await act(async () => fakes.answerOrder(new Success('A-1')));
     expect(sheet.closed()).toBe(true);
@@ -300,7 +301,7 @@ describe('placing an order', () => {
 });
 
 describe('custom amounts', () => {
-  beforeEach(() => appContainer.notifier(customAmountTextProvider).set('0'));
+  beforeEach(() => currentApp().container.notifier(customAmountTextProvider).set('0'));
 
   it('enters 250 through "other", which the chip then shows, opens with and sends', async () => {
     await open();

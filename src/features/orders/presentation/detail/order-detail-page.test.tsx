@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -16,7 +16,7 @@ import {
   setAppNavigator,
 } from '@/core/navigation';
 import { Success } from '@/core/network';
-import { appContainer } from '@/core/state';
+
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
 import { flush, order } from '../list/order-fixtures.test-support';
@@ -67,14 +67,14 @@ beforeEach(() => {
   );
   navigator = new PopNavigator();
   setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
   quote.value = { price: undefined, upAndDown: undefined };
   loaded = order({ orderId: 'o-1', createTimestamp: T, packageTime: 60, yield: '85.00', profiAndLoss: '-3' });
 });
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
   vi.useRealTimers();
 });
 
@@ -107,8 +107,8 @@ const dot = (container: HTMLElement) => container.querySelector('[data-part="dot
 const tick = (ms = 1_000) => act(() => vi.advanceTimersByTimeAsync(ms));
 const closedToSettlement = () => ({
   pops: navigator.pops,
-  tab: appContainer.read(currentTabIndexProvider),
-  subTab: appContainer.read(ordersSubTabIndexProvider),
+  tab: currentApp().container.read(currentTabIndexProvider),
+  subTab: currentApp().container.read(ordersSubTabIndexProvider),
 });
 
 describe('OrderDetailPage', () => {

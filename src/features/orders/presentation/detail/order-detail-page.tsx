@@ -8,7 +8,7 @@ import {
   ordersSubTabIndexProvider,
   useRouteEntry,
 } from '@/core/navigation';
-import { appContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { percentColor } from '@/core/ui/colors';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -91,6 +91,7 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
   const key: OrderDetailKey = { orderId, symbol };
   const provider = orderDetailProvider(key);
   const value = useWatch(provider);
+  const container = useContainer();
   const entry = useRouteEntry();
   const isTop = useRef(entry.isTop);
   isTop.current = entry.isTop;
@@ -98,15 +99,15 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the provider is identified by its key
   useEffect(() => {
     let closed = false;
-    return appContainer.listen(provider, (next: OrderDetailState | undefined, prev) => {
+    return container.listen(provider, (next: OrderDetailState | undefined, prev) => {
       const order = next?.order;
       // Only a tick counts (a value that follows one holding the order), so the ring shows 0 first.
       if (closed || prev?.order === undefined || order === undefined) return;
       if (order.remainingSeconds() >= 0 || !isTop.current) return;
       closed = true;
       appNavigator().pop('orderList');
-      appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
-      appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
+      container.notifier(currentTabIndexProvider).set(MainTab.orders);
+      container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
     });
   }, [orderId, symbol]);
 

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { appContainer } from '@/core/state';
+
 import { ContractOrderCard } from './contract-order-card';
 import { order } from './order-fixtures.test-support';
 import { PredictionOrderCard } from './prediction-order-card';
@@ -16,7 +17,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
 });
 
 const prediction = (fields: Parameters<typeof order>[0]) =>

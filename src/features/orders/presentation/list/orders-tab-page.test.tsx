@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '@/core/app';
+import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import {
@@ -15,7 +15,7 @@ import {
   setAppNavigator,
 } from '@/core/navigation';
 import { Success } from '@/core/network';
-import { appContainer } from '@/core/state';
+
 import { OverlayHost } from '@/core/ui/overlay';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
@@ -60,12 +60,12 @@ beforeEach(() => {
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);
   navigator = new OverlayNavigator();
   setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.orders);
 });
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
+  currentApp().container.dispose();
 });
 
 async function showPage() {
@@ -110,7 +110,7 @@ describe('OrdersTabPage', () => {
     expect(screen.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(settlement);
     await act(flush);
-    expect(appContainer.read(ordersSubTabIndexProvider)).toBe(OrdersSubTab.settlement);
+    expect(currentApp().container.read(ordersSubTabIndexProvider)).toBe(OrdersSubTab.settlement);
     expect(settlement.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(settlement);
     await act(flush);
