@@ -195,8 +195,8 @@ describe('setUpRootApp', () => {
     const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
     const visibility = vi.spyOn(document, 'addEventListener');
     const state = { authListenerSet: false };
-    setUpRootApp(state, currentApp().container);
-    setUpRootApp(state, currentApp().container);
+    setUpRootApp(state, currentApp());
+    setUpRootApp(state, currentApp());
     expect([direct.mock.calls.length, state.authListenerSet]).toEqual([1, true]);
     expect(visibility.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
   });

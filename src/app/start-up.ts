@@ -1,9 +1,7 @@
 import { startAppLifecycle } from '@/app/lifecycle';
-import { routerProvider } from '@/app/router/router-provider';
 import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
 import { sl } from '@/core/di/sl';
-import type { ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
 import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
@@ -18,15 +16,15 @@ export type RootAppState = AuthListenerHost;
  * sign-ins (it sends the user to "/login" through the router), then the app-lifecycle observer,
  * whose first read creates it and attaches it to the platform.
  */
-export function setUpRootApp(state: RootAppState, container: ProviderContainer): void {
-  setupAuthListener(state, container, {
+export function setUpRootApp(state: RootAppState, app: App): void {
+  setupAuthListener(state, app.container, {
     router: () => {
-      const navigator = container.read(routerProvider);
+      const { navigator } = app;
       return { currentPath: () => navigator.location.path, go: (path) => navigator.go(path) };
     },
     toast: () => sl.get(ToastService),
   });
-  startAppLifecycle(container);
+  startAppLifecycle(app.container);
 }
 
 /**
@@ -46,6 +44,6 @@ export async function main(renderRootApp: (app: App) => void): Promise<void> {
     serverClientId: settings.googleServerClientId,
   });
 
-  setUpRootApp({ authListenerSet: false }, app.container);
+  setUpRootApp({ authListenerSet: false }, app);
   renderRootApp(app);
 }

@@ -40,7 +40,7 @@ export function installTestHooks(app: App): void {
   window.__vantorTest = {
     ...navigationTestHooks(app),
     ...lifecycleTestHooks(app),
-    ...renderErrorTestHooks,
+    ...renderErrorTestHooks(app),
     locatorReady: sl.isRegistered(ApiClient),
     async post(path, data) {
       try {

@@ -1,34 +1,28 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp, currentApp } from '@/core/app';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
 
-const texts = new TranslationService();
-beforeAll(() => texts.loadTranslations(enUS));
+let app: TestApp;
 
 beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  createApp();
-  sl.registerLazySingleton(TranslationService, () => texts);
+  app = await createTestApp();
 });
 afterEach(async () => {
   cleanup();
-  currentApp().container.dispose();
-  createApp();
   await resetBoxesForTests();
 });
 
 function show(location: string, extra?: unknown) {
   const page = resolvePage(location, extra);
-  render(page.element);
+  renderScreenOn(app, page.element, { route: location, extra });
   return page;
 }
 

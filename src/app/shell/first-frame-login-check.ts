@@ -1,12 +1,12 @@
 import { currentApp } from '@/core/app';
-import { appNavigator, routes } from '@/core/navigation';
+import { routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { loginCheckDoneProvider } from './shell-providers';
 
 /** The main page's sign-in check: a signed-out user gets "/login" pushed; it runs once per process. */
 export function runLoginCheck(): void {
   if (currentApp().container.read(loginCheckDoneProvider)) return;
-  if (!isLoggedIn()) void appNavigator().push(routes.login());
+  if (!isLoggedIn()) void currentApp().navigator.push(routes.login());
   currentApp().container.notifier(loginCheckDoneProvider).set(true);
 }
 

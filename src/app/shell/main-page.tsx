@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense, useEffect } from 'react';
 import { currentApp } from '@/core/app';
-import { appNavigator, currentTabIndexProvider, routes } from '@/core/navigation';
+import { currentTabIndexProvider, routes } from '@/core/navigation';
 import { useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
@@ -23,7 +23,7 @@ const tabPages: readonly ComponentType[] = [
 /** A tap on a bottom-bar item: a signed-out user asking for a tab that needs sign-in gets "/login". */
 export function selectMainTab(index: number): void {
   if (mainTabs[index]?.requiresLogin && !isLoggedIn()) {
-    void appNavigator().push(routes.login());
+    void currentApp().navigator.push(routes.login());
     return;
   }
   currentApp().container.notifier(currentTabIndexProvider).set(index);

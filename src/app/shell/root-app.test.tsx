@@ -4,10 +4,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
-import { routerProvider } from '@/app/router/router-provider';
-import { type App, createApp, currentApp } from '@/core/app';
+import type { App } from '@/core/app';
 import { jaJP, localeProvider } from '@/core/l10n';
-import { currentRouteNameProvider, setAppNavigator } from '@/core/navigation';
+import { currentRouteNameProvider } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
@@ -24,7 +23,6 @@ beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  createApp();
   app = await initDependencies();
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
@@ -35,11 +33,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  currentApp().container.read(routerProvider).stop();
-  currentApp().container.dispose();
-  setAppNavigator(undefined);
+  await app.dispose();
   setToastFacilityForTests(undefined);
-  createApp();
   vi.useRealTimers();
   await resetBoxesForTests();
 });
@@ -101,16 +96,16 @@ it('opens "/main" for a signed-in user at "/", titled "VNR"', async () => {
   expect(window.location.pathname).toBe('/main');
   expect(document.title).toBe('VNR');
   await act(() => Promise.resolve());
-  expect(currentApp().container.read(currentRouteNameProvider)).toBe('main');
+  expect(app.container.read(currentRouteNameProvider)).toBe('main');
 });
 
 it('sets the expiry listener up once and sends an expired session to "/login" with a toast', async () => {
   await LocalStorage.saveToken('token');
   await LocalStorage.setLoggedIn();
   const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
-  setUpRootApp({ authListenerSet: false }, app.container);
+  setUpRootApp({ authListenerSet: false }, app);
   mount();
-  act(() => currentApp().container.notifier(localeProvider).set(jaJP));
+  act(() => app.container.notifier(localeProvider).set(jaJP));
   expect(direct).toHaveBeenCalledTimes(1);
 
   vi.useFakeTimers();
@@ -127,7 +122,7 @@ it('builds every page anew when the language changes', async () => {
   await LocalStorage.setLoggedIn();
   mount();
   const before = screen.getByTestId('main-page');
-  act(() => currentApp().container.notifier(localeProvider).set(jaJP));
+  act(() => app.container.notifier(localeProvider).set(jaJP));
   const after = screen.getByTestId('main-page');
   expect(after).not.toBe(before);
   expect(before.isConnected).toBe(false);
@@ -149,9 +144,9 @@ it('keeps an open sheet, and what it holds, when the language changes', async ()
   act(() => void showBottomSheet({ render: () => <Counter /> }));
   fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
   const before = screen.getByRole('button', { name: 'tapped 1' });
-  act(() => currentApp().container.notifier(localeProvider).set(jaJP));
+  act(() => app.container.notifier(localeProvider).set(jaJP));
   expect(screen.getByRole('button', { name: 'tapped 1' })).toBe(before);
-  expect(currentApp().container.read(routerProvider).canPop()).toBe(true);
+  expect(app.navigator.canPop()).toBe(true);
 });
 
 function Broken(): never {
@@ -177,7 +172,7 @@ describe('a part that fails to render', () => {
   it('a page shows the error view with a back arrow; going back, the shell and its tabs work', async () => {
     await LocalStorage.setLoggedIn();
     mount();
-    const navigator = currentApp().container.read(routerProvider);
+    const navigator = app.navigator;
     act(() => void navigator.pushPage(() => <Broken />));
 
     const errorView = screen.getByTestId('render-error');
@@ -197,7 +192,7 @@ describe('a part that fails to render', () => {
   it('a sheet shows the error view with a close icon over the page, which keeps working once it is closed', async () => {
     await LocalStorage.setLoggedIn();
     mount();
-    const navigator = currentApp().container.read(routerProvider);
+    const navigator = app.navigator;
     let sheet: ReturnType<typeof showBottomSheet> | undefined;
     act(() => {
       sheet = showBottomSheet({ render: () => <Broken /> });

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import type { StackNavigator } from '@/app/navigation/stack-navigator';
+import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { StackView } from '@/app/navigation/stack-view';
-import { routerProvider } from '@/app/router/router-provider';
 import { type App, AppContext } from '@/core/app';
 import { localeProvider } from '@/core/l10n';
 import { useWatch } from '@/core/state';
@@ -21,9 +20,11 @@ export const appTitle = 'VNR';
  * Every view below reads `app` from the context.
  */
 export function RootApp({ app }: { app: App }) {
+  const { navigator } = app;
+  if (!(navigator instanceof StackNavigator)) throw new Error('The root app draws the stack of its router');
   return (
     <AppContext.Provider value={app}>
-      <AppScreen navigator={app.container.read(routerProvider)} />
+      <AppScreen navigator={navigator} />
     </AppContext.Provider>
   );
 }

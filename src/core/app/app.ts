@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/sl';
+import type { AppNavigator } from '@/core/navigation/app-navigator';
 import type { ProviderContainer } from '@/core/state/provider-container';
 
 /**
@@ -11,6 +12,8 @@ export interface App {
   readonly locator: ServiceLocator;
   /** The instances of the providers: the views, the notifiers and the shell share it. */
   readonly container: ProviderContainer;
+  /** The stack navigator, made on its first read (start-up's is the router). */
+  readonly navigator: AppNavigator;
   /** Ends the run: its notifiers are disposed and their timers stop. */
   dispose(): Promise<void>;
 }

@@ -1,17 +1,28 @@
 import { ServiceLocator } from '@/core/di/sl';
+import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { ProviderContainer } from '@/core/state/provider-container';
 import type { App } from './app';
 import { makeCurrent, runningApp } from './current-app';
 
 /** What a run is built from where the default does not fit (tests hand in their own). */
-export type AppParts = Record<string, never>;
+export interface AppParts {
+  /** The navigator, or how to make it from the App on its first read. */
+  readonly navigator?: AppNavigator | ((app: App) => AppNavigator);
+}
 
 /** Builds a fresh App and makes it the current one. */
-export function createApp(_parts: AppParts = {}): App {
+export function createApp(parts: AppParts = {}): App {
+  let navigator: AppNavigator | undefined;
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
+    get navigator() {
+      navigator ??= typeof parts.navigator === 'function' ? parts.navigator(app) : parts.navigator;
+      if (!navigator) throw new Error('This app has no navigator');
+      return navigator;
+    },
     async dispose() {
+      navigator?.stop();
       app.container.dispose();
       if (runningApp() === app) makeCurrent(undefined);
     },

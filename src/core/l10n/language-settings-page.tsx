@@ -1,5 +1,5 @@
 import { currentApp } from '@/core/app/current-app';
-import { appNavigator } from '@/core/navigation/app-navigator';
+
 import { useWatch } from '@/core/state/hooks';
 import { AppIcon } from '@/core/ui/icons';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -18,7 +18,7 @@ const nextFrame = (callback: () => void): void => {
  * loading its texts (not waited for: the screens show them once they are in).
  */
 export function chooseLanguage(locale: AppLocale): void {
-  appNavigator().pop();
+  currentApp().navigator.pop();
   nextFrame(() => {
     currentApp().container.notifier(localeProvider).set(locale);
     void currentApp().container.notifier(translationProvider).changeLanguage(locale);

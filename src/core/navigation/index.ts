@@ -1,4 +1,4 @@
-export { type AppLocation, AppNavigator, appNavigator, setAppNavigator } from './app-navigator';
+export { type AppLocation, AppNavigator } from './app-navigator';
 export { AppState, type AppStateName, appStateProvider, isAppInBackground } from './app-state';
 export {
   createBrowserHistory,

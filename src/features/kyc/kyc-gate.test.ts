@@ -1,18 +1,15 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
-import { setAppNavigator } from '@/core/navigation';
-import { ApiClient, HttpClient } from '@/core/network';
 import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
+import type { RecordingNavigator } from '@/test/recording-navigator';
 import { KycModule } from './module';
 import { KycGuard } from './presentation/kyc-guard';
 import { openKycDialogs } from './presentation/kyc-required-dialog.test-support';
-import { RecordingNavigator } from './presentation/recording-navigator.test-support';
 
 installDemoServer();
 
@@ -27,19 +24,13 @@ beforeEach(async () => {
   AppLogger.useLoggerForTests(new Logger(false));
   setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  ({ navigator } = await createTestApp());
   await KycModule.register();
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
   await LocalStorage.saveToken(demoControl.issueToken());
   await LocalStorage.setLoggedIn();
 });
 afterEach(async () => {
   for (const dialog of openKycDialogs()) dialog.onBack();
-  setAppNavigator(undefined);
-  createApp();
   setToastFacilityForTests(undefined);
   AppLogger.useLoggerForTests(new Logger());
   await LocalStorage.clearAuthBox();

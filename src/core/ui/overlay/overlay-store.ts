@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { currentApp } from '@/core/app/current-app';
-import { type AppLocation, appNavigator } from '@/core/navigation';
+import type { AppLocation } from '@/core/navigation';
 import { appProvider, Notifier } from '@/core/state';
 
 /** An open sheet, dialog or full-screen overlay, as its content and its opener see it. */
@@ -52,7 +52,7 @@ export class OverlayStore extends Notifier<readonly OverlayEntry[]> {
   }
 
   show({ render, isLocked = () => false, exitMs = 0 }: OverlayOptions): Overlay {
-    const navigator = appNavigator();
+    const navigator = currentApp().navigator;
     const openedAt = placeOf(navigator.location);
     const id = this.nextId++;
     let open = true;

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl } from '@/core/di/sl';
-import { setAppNavigator } from '@/core/navigation/app-navigator';
-import { ApiClient, Failure, HttpClient } from '@/core/network';
+import { ApiClient, Failure } from '@/core/network';
 import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { FakeNavigator } from '@/core/ui/web-view/fake-navigator.test-support';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
+import type { RecordingNavigator } from '@/test/recording-navigator';
 import { CustomerServiceModule } from '../customer-service-module';
 import { CustomerLink } from '../domain/customer-link';
 import { CustomerServiceRepository } from '../domain/customer-service-repository';
@@ -19,7 +17,7 @@ import { CustomerService } from './customer-service';
 installDemoServer();
 
 let toasts: string[];
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 /** Whether the spinner barrier was on screen when each page was pushed. */
 let spinnerAtPush: boolean[];
 
@@ -30,24 +28,18 @@ beforeEach(async () => {
   toasts = [];
   AppLogger.useLoggerForTests(new Logger(false));
   setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  ({ navigator } = await createTestApp());
   await CustomerServiceModule.register();
-  navigator = new FakeNavigator();
   spinnerAtPush = [];
   const push = navigator.push.bind(navigator);
   navigator.push = (location, extra) => {
     spinnerAtPush.push(spinnerShown());
     return push(location, extra);
   };
-  setAppNavigator(navigator);
 });
 afterEach(() => {
   // Close whatever page a test left open, so the busy flag is free for the next test.
   while (navigator.canPop()) navigator.pop();
-  setAppNavigator(undefined);
-  createApp();
   setToastFacilityForTests(undefined);
   AppLogger.useLoggerForTests(new Logger());
 });

@@ -1,20 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import {
-  type AppLocation,
-  AppNavigator,
-  resetLivePollers,
-  setAppNavigator,
-  setLivePollers,
-} from '@/core/navigation';
+import { resetLivePollers, setLivePollers } from '@/core/navigation';
 import { appProvider, Notifier } from '@/core/state';
 import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
+import { renderScreen } from '@/test/render-screen';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
 import { type Deferred, deferred } from '../services/wallet-client.test-support';
 import { WalletService } from '../services/wallet-service';
@@ -32,37 +24,6 @@ class HomeStub extends Notifier<null> {
   }
 }
 const homeProvider = appProvider(() => new HomeStub());
-
-/** Shows a pushed page until it is popped, as the stack does: a pop unmounts it. */
-class PageNavigator extends AppNavigator {
-  private close: ((value: unknown) => void) | undefined;
-  private view: ReturnType<typeof render> | undefined;
-
-  go(): void {}
-  push<T>(): Promise<T | undefined> {
-    return Promise.resolve(undefined);
-  }
-  pushPage<T>(page: () => ReactNode): Promise<T | undefined> {
-    this.view = render(<StrictMode>{page()}</StrictMode>);
-    return new Promise((resolve) => {
-      this.close = resolve as (value: unknown) => void;
-    });
-  }
-  pop(result?: unknown): void {
-    this.view?.unmount();
-    this.view = undefined;
-    this.close?.(result);
-  }
-  canPop(): boolean {
-    return this.view !== undefined;
-  }
-  get location(): AppLocation {
-    return { path: '/login', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
 
 /** The wallet layer, answering when the test says so. */
 class FakeWallet {
@@ -97,8 +58,10 @@ const stepStates = () =>
 
 function open(name = 'OKX') {
   let result: { value?: WalletLoginResult; closed: boolean } = { closed: false };
-  void openConnectWallet(name).then((value) => {
-    result = { value, closed: true };
+  act(() => {
+    void openConnectWallet(name).then((value) => {
+      result = { value, closed: true };
+    });
   });
   return () => result;
 }
@@ -113,16 +76,17 @@ async function connected(name = 'OKX') {
   return result;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The page is pushed over the sign-in page, which draws nothing here.
+  const { app } = await renderScreen(<main />, { route: '/login' });
   vi.useFakeTimers();
   vi.setSystemTime(now);
   wallet = new FakeWallet();
   sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
-  setAppNavigator(new PageNavigator());
   toasts = [];
   setToastFacilityForTests((request) => toasts.push(`${request.kind} ${request.message}`));
   setLivePollers({ home: homeProvider });
-  home = currentApp().container.notifier(homeProvider);
+  home = app.container.notifier(homeProvider);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => debugLines.push(String(line)));
 });
@@ -130,11 +94,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  createApp();
-  setAppNavigator(undefined);
   setToastFacilityForTests(undefined);
   resetLivePollers();
-  currentApp().container.dispose();
 });
 
 describe('ConnectWalletPage', () => {
@@ -271,11 +232,14 @@ describe('ConnectWalletPage', () => {
     expect(home.startPolling).toHaveBeenCalledTimes(startsBefore + 1);
   });
 
-  it('builds no home notifier to pause or resume when the home tab was never shown', () => {
-    currentApp().container.dispose();
+  it('builds no home notifier to pause or resume when the home tab was never shown', async () => {
+    cleanup();
+    const { app } = await renderScreen(<main />, { route: '/login' });
+    sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
+    setLivePollers({ home: homeProvider });
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(currentApp().container.existing(homeProvider)).toBeUndefined();
+    expect(app.container.existing(homeProvider)).toBeUndefined();
   });
 
   it('prints a failed restart of the home refresh instead of failing', () => {

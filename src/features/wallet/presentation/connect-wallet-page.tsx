@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { appNavigator, builtLivePoller } from '@/core/navigation';
+import { builtLivePoller, useAppNavigator } from '@/core/navigation';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
 import { ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
@@ -34,6 +34,7 @@ export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
   const [address, setAddress] = useState<string>();
   const [busy, setBusy] = useState(false);
   const open = useRef(false);
+  const navigator = useAppNavigator();
 
   useEffect(() => {
     open.current = true;
@@ -50,7 +51,7 @@ export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
 
   const close = (result?: WalletLoginResult) => {
     open.current = false;
-    appNavigator().pop(result);
+    navigator.pop(result);
   };
 
   const connect = async (service: WalletService) => {

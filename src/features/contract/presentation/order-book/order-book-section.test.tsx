@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, currentApp } from '@/core/app';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 
 import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionMarket, type PredictionMarketFields } from '../../domain/entities/prediction-market';
@@ -21,56 +21,25 @@ vi.mock('@/core/storage', async (actual) => ({
   isLoggedIn: () => signedIn.value,
 }));
 
-class FakeNavigator extends AppNavigator {
-  readonly calls: string[] = [];
-  go(location: string): void {
-    this.calls.push(`go ${location}`);
-  }
-  push<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pushPage<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  get location(): AppLocation {
-    return { path: '/main', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
-
-let translations: TranslationService;
+let app: TestApp;
 let source: FakeBookSource;
-let navigator: FakeNavigator;
 
-beforeAll(async () => {
-  translations = new TranslationService();
-  await translations.loadTranslations(enUS);
-});
-beforeEach(() => {
+beforeEach(async () => {
+  app = await createTestApp();
   vi.useFakeTimers();
-  createApp();
   source = new FakeBookSource();
   source.autoAnswer = true;
-  sl.registerLazySingleton(TranslationService, () => translations);
   sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
-  navigator = new FakeNavigator();
-  setAppNavigator(navigator);
   signedIn.value = false;
 });
 afterEach(() => {
   cleanup();
-  currentApp().container.dispose();
   vi.clearAllMocks();
   vi.useRealTimers();
 });
 
 const flush = () => act(settle);
+const render = (ui: ReactNode) => renderScreenOn(app, ui);
 
 function outcome(marketId: string, fields: Partial<PredictionMarketFields> = {}): PredictionMarket {
   return new PredictionMarket({
@@ -208,7 +177,7 @@ describe('OrderBookSection of a multi-outcome event', () => {
   it('sends a signed-out buyer to "/login" and opens the sheet for a signed-in one', () => {
     render(<OrderBookSection pair={multi([outcome('m1')])} />);
     fireEvent.click(screen.getByRole('button', { name: 'Buy No 60¢' }));
-    expect(navigator.calls).toEqual(['go /login']);
+    expect(app.navigator.calls).toEqual(['go /login']);
     expect(openYesNoOrderSheet).not.toHaveBeenCalled();
 
     signedIn.value = true;

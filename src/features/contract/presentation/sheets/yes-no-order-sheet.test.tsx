@@ -2,25 +2,21 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { currentApp } from '@/core/app';
+import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
 import {
-  createMemoryHistory,
   currentTabIndexProvider,
   MainTab,
   type MemoryHistory,
-  type NavigationHistory,
   OrdersSubTab,
   ordersSubTabIndexProvider,
-  setAppNavigator,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
-
-import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppLogger, Logger } from '@/core/util/logger';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { memoryStackNavigator } from '@/test/memory-stack-navigator';
+import { renderScreenOn } from '@/test/render-screen';
 import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionOrder } from '../../domain/entities/prediction-order';
 import type { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
@@ -52,54 +48,37 @@ const createOrder = vi.fn(
     }),
 );
 
+let app: TestApp<StackNavigator>;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let user: UserEvent;
 let sheets: Promise<void>[];
 
-beforeAll(async () => {
+beforeAll(() => {
   // jsdom has no pointer capture; the drawer asks for it on every press.
   Element.prototype.setPointerCapture ??= () => {};
   Element.prototype.releasePointerCapture ??= () => {};
-  const texts = new TranslationService();
-  await texts.loadTranslations(enUS);
-  sl.registerLazySingleton(TranslationService, () => texts);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
   setOrdersLink(orders);
-  sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
-  currentApp()
-    .container.notifier(currentTabIndexProvider)
-    .subscribe((index) => {
-      events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
-    });
-  currentApp()
-    .container.notifier(ordersSubTabIndexProvider)
-    .subscribe((index) => events.push(`orders sub-tab ${index}`));
 });
-beforeEach(() => {
+beforeEach(async () => {
+  ({ navigator, history } = memoryStackNavigator());
+  app = await createTestApp({ navigator });
+  sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
+  app.container.notifier(currentTabIndexProvider).subscribe((index) => {
+    events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
+  });
+  app.container
+    .notifier(ordersSubTabIndexProvider)
+    .subscribe((index) => events.push(`orders sub-tab ${index}`));
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   sheets = [];
   AppLogger.useLoggerForTests(new Logger(false));
   setToastFacilityForTests((request) => events.push(`${request.kind}: ${request.message}`));
-  history = createMemoryHistory(['/main']);
-  navigator = new StackNavigator({
-    history: history as unknown as NavigationHistory,
-    resolve: (url) => ({
-      name: url.slice(1),
-      location: { path: url, query: new URLSearchParams() },
-      url,
-      extra: undefined,
-      element: null,
-    }),
-    initialLocation: '/main',
-  });
-  navigator.start();
-  setAppNavigator(navigator);
-  renderOverlayHost();
-  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
+  renderScreenOn(app, <main />);
+  app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
-  currentApp().container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
+  app.container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
   events.length = 0;
 });
 afterEach(async () => {

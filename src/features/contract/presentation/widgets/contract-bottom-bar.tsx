@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
+import { currentTabIndexProvider, MainTab, routes, useAppNavigator } from '@/core/navigation';
 import { useContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
@@ -39,6 +39,7 @@ export function ContractBottomBar({
 }) {
   const { t } = useTranslation();
   const container = useContainer();
+  const navigator = useAppNavigator();
   const mounted = useRef({ mounted: true });
   useEffect(() => {
     const caller = mounted.current;
@@ -49,7 +50,7 @@ export function ContractBottomBar({
   }, []);
 
   const trade = async (direction: TradeType) => {
-    if (!isLoggedIn()) return appNavigator().go(routes.login());
+    if (!isLoggedIn()) return navigator.go(routes.login());
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
     void ordersLink().openContractOrderSheet(direction, pair, (orderId, symbol) => {

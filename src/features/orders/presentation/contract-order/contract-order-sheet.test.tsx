@@ -1,25 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { currentApp } from '@/core/app';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import {
-  createMemoryHistory,
-  currentTabIndexProvider,
-  MainTab,
-  type MemoryHistory,
-  type NavigationHistory,
-  setAppNavigator,
-} from '@/core/navigation';
+import type { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentTabIndexProvider, MainTab, type MemoryHistory } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
 import { stateProvider } from '@/core/state';
-import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '@/features/contract';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { memoryStackNavigator } from '@/test/memory-stack-navigator';
+import { renderScreenOn } from '@/test/render-screen';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
 import { showContractOrderSheet } from './contract-order-sheet';
@@ -40,51 +32,31 @@ vi.mock('../live-quote', async () => {
 const livePrices = stateProvider<Record<string, string | undefined>>({});
 liveQuotes.provider = livePrices;
 
+let app: TestApp<StackNavigator>;
 let fakes: FakeOrderUseCases;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let sheets: Promise<void>[];
 let toasts: string[];
 
-beforeAll(async () => {
+beforeAll(() => {
   // jsdom has no pointer capture; the drawer asks for it on every press.
   Element.prototype.setPointerCapture ??= () => {};
   Element.prototype.releasePointerCapture ??= () => {};
-  // No texts loaded: every label shows its key.
-  const texts = new TranslationService(new Map(), async () => {
-    throw new Error('none');
-  });
-  await texts.loadTranslations(enUS).catch(() => {});
-  sl.registerLazySingleton(TranslationService, () => texts);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
-  registerOrderUseCases(() => fakes);
 });
-beforeEach(() => {
+beforeEach(async () => {
+  ({ navigator, history } = memoryStackNavigator());
+  // No texts loaded: every label shows its key.
+  app = await createTestApp({ navigator, texts: 'keys' });
+  registerOrderUseCases(() => fakes);
   vi.useFakeTimers({ shouldAdvanceTime: true });
   toasts = [];
   setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   fakes = new FakeOrderUseCases();
   sheets = [];
-  history = createMemoryHistory(['/main']);
-  navigator = new StackNavigator({
-    history: history as unknown as NavigationHistory,
-    resolve: (url) => {
-      const [path = '', query] = url.split('?');
-      return {
-        name: path.slice(1),
-        location: { path, query: new URLSearchParams(query) },
-        url,
-        extra: undefined,
-        element: null,
-      };
-    },
-    initialLocation: '/main',
-  });
-  navigator.start();
-  setAppNavigator(navigator);
-  renderOverlayHost();
-  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
-  currentApp().container.notifier(livePrices).set({});
+  renderScreenOn(app, <main />);
+  app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
+  app.container.notifier(livePrices).set({});
 });
 afterEach(async () => {
   for (const order of fakes.orders) order.answer(new Failure('test over'));
@@ -188,16 +160,16 @@ describe('ContractOrderSheet', () => {
   it('follows the live price of the pair, else shows the price the pair had', async () => {
     await open();
     expect(infoValue('now').textContent).toBe('100.5');
-    await act(async () => currentApp().container.notifier(livePrices).set({ 'BTC/USDT': '101.7' }));
+    await act(async () => app.container.notifier(livePrices).set({ 'BTC/USDT': '101.7' }));
     expect(infoValue('now').textContent).toBe('101.7');
-    await act(async () => currentApp().container.notifier(livePrices).set({ 'BTC/USDT': '99.1' }));
+    await act(async () => app.container.notifier(livePrices).set({ 'BTC/USDT': '99.1' }));
     expect(infoValue('now').textContent).toBe('99.1');
   });
 
   it('switches to the buy tab from the balance row and closes', async () => {
     const sheet = await open();
     await click(inOrder().getByRole('button', { name: /balance/ }));
-    expect(currentApp().container.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
+    expect(app.container.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -268,7 +240,7 @@ describe('placing an order', () => {
     await act(async () => {});
     expect(sheet.closed()).toBe(false);
     expect(orderSheet()).toBeTruthy();
-    expect(currentApp().container.read(currentTabIndexProvider)).toBe(MainTab.contract);
+    expect(app.container.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(fakes.submit).toHaveBeenCalledTimes(1);
     await act(async () => fakes.answerOrder(new Success('A-1')));
     expect(sheet.closed()).toBe(true);
@@ -301,7 +273,7 @@ describe('placing an order', () => {
 });
 
 describe('custom amounts', () => {
-  beforeEach(() => currentApp().container.notifier(customAmountTextProvider).set('0'));
+  beforeEach(() => app.container.notifier(customAmountTextProvider).set('0'));
 
   it('enters 250 through "other", which the chip then shows, opens with and sends', async () => {
     await open();

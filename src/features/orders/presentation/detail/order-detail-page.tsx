@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import {
-  appNavigator,
   currentTabIndexProvider,
   MainTab,
   OrdersSubTab,
   ordersSubTabIndexProvider,
+  useAppNavigator,
   useRouteEntry,
 } from '@/core/navigation';
 import { useContainer, useWatch } from '@/core/state';
@@ -43,6 +43,7 @@ function DetailRow({ label, value, colour }: { label: string; value: string; col
 
 function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: string }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const quote = watchLiveQuote(symbol);
   const now = Date.now();
   const size = w(ringSize);
@@ -76,7 +77,7 @@ function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: s
         <DetailRow label="Profit" value={order.yield} />
       </div>
       <div className={styles.space} />
-      <button type="button" className={styles.back} onClick={() => appNavigator().pop()}>
+      <button type="button" className={styles.back} onClick={() => navigator.pop()}>
         {t.common('back')}
       </button>
     </div>
@@ -92,6 +93,7 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
   const provider = orderDetailProvider(key);
   const value = useWatch(provider);
   const container = useContainer();
+  const navigator = useAppNavigator();
   const entry = useRouteEntry();
   const isTop = useRef(entry.isTop);
   isTop.current = entry.isTop;
@@ -105,7 +107,7 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
       if (closed || prev?.order === undefined || order === undefined) return;
       if (order.remainingSeconds() >= 0 || !isTop.current) return;
       closed = true;
-      appNavigator().pop('orderList');
+      navigator.pop('orderList');
       container.notifier(currentTabIndexProvider).set(MainTab.orders);
       container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
     });
