@@ -1,11 +1,10 @@
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
+import { currentApp } from '@/core/app';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { Logger } from '@/core/util/logger';
 import {
   authNotifierProvider,
   LoginFailedField,
@@ -15,6 +14,7 @@ import {
   ThirdPartyLoginRequest,
 } from '@/features/auth';
 import { userInfoProvider } from '@/features/profile';
+import { expectNoSecretsLogged } from '@/test/data-source-harness';
 import { initDependencies } from './init-dependencies';
 
 installDemoServer();
@@ -26,28 +26,23 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   lines = [];
-  AppLogger.useLoggerForTests(
-    new Logger(true, (level, line, error) => lines.push(`${level} ${line} ${error ?? ''}`)),
-  );
   vi.spyOn(console, 'debug').mockImplementation((...args) => lines.push(args.join(' ')));
-  setToastFacilityForTests((request) => lines.push(`toast ${request.message}`));
-  await initDependencies();
-  container = new ProviderContainer();
+  const app = await initDependencies({
+    logger: new Logger(true, (level, line, error) => lines.push(`${level} ${line} ${error ?? ''}`)),
+    toasts: (request) => lines.push(`toast ${request.message}`),
+  });
+  ({ container } = app);
 });
 afterEach(async () => {
-  container.dispose();
+  await currentApp().dispose();
   clearSignOutResetsForTests();
-  createApp();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
   await LocalStorage.clearAuthBox();
   await LocalStorage.clearUserBox();
 });
 
 /** Every secret the backend or the user handed over in this test, to be found in no line. */
 function expectNoSecretLogged(secrets: string[]): void {
-  const text = lines.join('\n');
-  for (const secret of secrets) expect(text).not.toContain(secret);
+  expectNoSecretsLogged(lines, secrets);
 }
 
 it('registers, loads the user in the background, logs out clearing everything, signs in again by password', async () => {

@@ -4,6 +4,8 @@ import { loadDefaultTranslations, registerCoreServices } from '@/core/di/core-se
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import type { AppNavigator } from '@/core/navigation';
+import type { ToastRequest } from '@/core/ui/toast-service';
+import { Logger } from '@/core/util/logger';
 import { RecordingNavigator } from './recording-navigator';
 
 export interface TestAppOptions<N extends AppNavigator> {
@@ -16,27 +18,62 @@ export interface TestAppOptions<N extends AppNavigator> {
   readonly texts?: 'en' | 'keys' | 'none';
   /** Whether the core services are registered, as start-up does first (the default). */
   readonly coreServices?: boolean;
+  /** The app's log: recorded in `logLines` (the default), off, or a logger of the test's own. */
+  readonly log?: 'record' | 'off' | Logger;
+  /** Hears every toast as it is asked for, besides its recording (to set it among other events). */
+  readonly onToast?: (request: ToastRequest) => void;
 }
 
-/** A test's App, with the navigator it was given. */
-export type TestApp<N extends AppNavigator = RecordingNavigator> = App & { readonly navigator: N };
+/** A test's App: the navigator it was given, and what it showed and logged. */
+export type TestApp<N extends AppNavigator = RecordingNavigator> = App & {
+  readonly navigator: N;
+  /** Every toast asked for, in order. */
+  readonly shownToasts: ToastRequest[];
+  /** The toasts as "kind: text". */
+  toastLines(): string[];
+  /** The toasts' texts. */
+  toastTexts(): string[];
+  /** Every line of the app's log, as "level line" and the error's text when one came with it. */
+  readonly logLines: string[];
+};
 
 /**
  * A fresh App for one test, made the current one; the previous App is dropped. It has the real
- * locator and container with the core services registered and the English texts loaded; the test
- * registers what else it needs (a feature module, fakes) after this.
+ * locator and container with the core services registered and the English texts loaded, records its
+ * toasts (none reaches the screen) and its log; the test registers what else it needs (a feature
+ * module, fakes) after this.
  */
 export async function createTestApp<N extends AppNavigator = RecordingNavigator>(
   options: TestAppOptions<N> = {},
 ): Promise<TestApp<N>> {
-  const { texts = 'en', coreServices = true } = options;
+  const { texts = 'en', coreServices = true, log = 'record' } = options;
   await runningApp()?.dispose();
-  const app = createApp({ navigator: options.navigator ?? new RecordingNavigator() });
+  const shownToasts: ToastRequest[] = [];
+  const logLines: string[] = [];
+  const logger =
+    log instanceof Logger
+      ? log
+      : new Logger(log === 'record', (level, line, error) =>
+          logLines.push(error === undefined ? `${level} ${line}` : `${level} ${line} ${String(error)}`),
+        );
+  const app = createApp({
+    navigator: options.navigator ?? new RecordingNavigator(),
+    toasts: (request) => {
+      shownToasts.push(request);
+      options.onToast?.(request);
+    },
+    logger,
+  });
   if (coreServices) await registerCoreServices();
   if (texts !== 'none') {
     const service = new TranslationService();
     if (texts === 'en') await loadDefaultTranslations(service);
     sl.registerLazySingleton(TranslationService, () => service);
   }
-  return app as TestApp<N>;
+  return Object.assign(app, {
+    shownToasts,
+    toastLines: () => shownToasts.map((toast) => `${toast.kind}: ${toast.message}`),
+    toastTexts: () => shownToasts.map((toast) => toast.message),
+    logLines,
+  }) as TestApp<N>;
 }

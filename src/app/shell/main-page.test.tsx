@@ -4,7 +4,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { MainPage } from './main-page';
@@ -41,7 +40,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   brokenTabs.clear();
-  AppLogger.useLoggerForTests(new Logger());
   await resetBoxesForTests();
 });
 
@@ -125,15 +123,13 @@ describe('MainPage', () => {
   });
 
   it('keeps a tab that fails to render to itself: the error view above the bar, the other tabs work', async () => {
-    const logged: string[] = [];
-    AppLogger.useLoggerForTests(new Logger(true, (_level, line) => logged.push(line.split('\n')[0]!)));
     brokenTabs.add('ContractPage');
     await LocalStorage.setLoggedIn();
     renderScreenOn(app, <MainPage />, { strict: false });
     fireEvent.click(tab('Contract'));
     expect(screen.getByTestId('render-error').textContent).toContain('Something went wrong');
     expect(selected()).toEqual([false, false, true, false, false]);
-    expect(logged).toEqual(['Render error in main tab 2']);
+    expect(app.logLines.map((line) => line.split('\n')[0])).toEqual(['error Render error in main tab 2']);
 
     fireEvent.click(tab('Home'));
     expect([shownPages(), screen.queryByTestId('render-error')]).toEqual([['HomePage'], null]);

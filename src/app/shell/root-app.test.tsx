@@ -11,30 +11,36 @@ import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 
 import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
-import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import type { ToastRequest } from '@/core/ui/toast-service';
+import { Logger } from '@/core/util/logger';
 import { setUpRootApp } from '../start-up';
 import { RootApp } from './root-app';
 
 let toasts: ToastRequest[];
+/** The error lines of the app's log, each as its first line and the error. */
+let logged: string[];
 let app: App;
 
 beforeEach(async () => {
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();
-  app = await initDependencies();
+  toasts = [];
+  logged = [];
+  app = await initDependencies({
+    toasts: (toast) => toasts.push(toast),
+    logger: new Logger(true, (level, line, error) => {
+      if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
+    }),
+  });
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
-  toasts = [];
-  setToastFacilityForTests((toast) => toasts.push(toast));
   window.history.replaceState(null, '', '/');
 });
 
 afterEach(async () => {
   cleanup();
   await app.dispose();
-  setToastFacilityForTests(undefined);
   vi.useRealTimers();
   await resetBoxesForTests();
 });
@@ -70,11 +76,9 @@ beforeAll(() => {
     removeListener() {},
     dispatchEvent: () => false,
   }));
-  AppLogger.useLoggerForTests(new Logger(false));
 });
 afterAll(() => {
   vi.unstubAllGlobals();
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 function mount() {
@@ -154,18 +158,6 @@ function Broken(): never {
 }
 
 describe('a part that fails to render', () => {
-  let logged: string[];
-
-  beforeEach(() => {
-    logged = [];
-    AppLogger.useLoggerForTests(
-      new Logger(true, (level, line, error) => {
-        if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
-      }),
-    );
-  });
-  afterEach(() => AppLogger.useLoggerForTests(new Logger(false)));
-
   const tabBar = () => screen.getByRole('tablist', { name: 'Main tabs' });
   const selectedTab = () => within(tabBar()).getByRole('tab', { selected: true }).getAttribute('aria-label');
 

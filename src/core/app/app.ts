@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import type { ProviderContainer } from '@/core/state/provider-container';
+import type { ToastFacility } from '@/core/ui/toast-service';
+import type { Logger } from '@/core/util/logger';
 
 /**
  * One run of the app: everything that lives as long as the run and belongs to it alone. Start-up
@@ -14,6 +16,10 @@ export interface App {
   readonly container: ProviderContainer;
   /** The stack navigator, made on its first read (start-up's is the router). */
   readonly navigator: AppNavigator;
+  /** Where `ToastService` shows its toasts. */
+  readonly toasts: ToastFacility;
+  /** The log `AppLogger` writes to. */
+  readonly logger: Logger;
   /** Ends the run: its notifiers are disposed and their timers stop. */
   dispose(): Promise<void>;
 }

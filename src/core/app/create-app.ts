@@ -1,6 +1,8 @@
 import { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { ProviderContainer } from '@/core/state/provider-container';
+import { sonnerToasts, type ToastFacility } from '@/core/ui/toast-service';
+import { Logger } from '@/core/util/logger';
 import type { App } from './app';
 import { makeCurrent, runningApp } from './current-app';
 
@@ -8,6 +10,10 @@ import { makeCurrent, runningApp } from './current-app';
 export interface AppParts {
   /** The navigator, or how to make it from the App on its first read. */
   readonly navigator?: AppNavigator | ((app: App) => AppNavigator);
+  /** Where toasts go (sonner's on screen unless given). */
+  readonly toasts?: ToastFacility;
+  /** The app's log (the console in debug builds unless given). */
+  readonly logger?: Logger;
 }
 
 /** Builds a fresh App and makes it the current one. */
@@ -16,6 +22,8 @@ export function createApp(parts: AppParts = {}): App {
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
+    toasts: parts.toasts ?? sonnerToasts,
+    logger: parts.logger ?? new Logger(),
     get navigator() {
       navigator ??= typeof parts.navigator === 'function' ? parts.navigator(app) : parts.navigator;
       if (!navigator) throw new Error('This app has no navigator');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { AuthErrorDetector } from './auth-error-detector';
 import type { AuthEvent } from './auth-event-bus';
 import { AuthEventBus } from './auth-event-bus';
@@ -8,20 +9,23 @@ let events: { at: number; event: AuthEvent }[];
 let warnings: string[];
 const start = new Date('2025-01-01T00:00:00Z').getTime();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(start);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   events = [];
   warnings = [];
-  AppLogger.useLoggerForTests(new Logger(true, (level, line) => level === 'warning' && warnings.push(line)));
+  await createTestApp({
+    log: new Logger(true, (level, line) => level === 'warning' && warnings.push(line)),
+    coreServices: false,
+    texts: 'none',
+  });
   AuthErrorDetector.resetForTests();
   AuthEventBus.resetForTests();
   AuthEventBus.instance.setDirectCallback((event) => events.push({ at: Date.now() - start, event }));
 });
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.useLoggerForTests(new Logger());
   AuthEventBus.resetForTests();
 });
 

@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureKeyStore } from '@/core/platform/secure-key-store';
-import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { Logger, type LogLevel } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { boxDatabaseName, boxStoreName } from './box-keys';
 import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken, resetBoxesForTests } from './local-storage';
 
@@ -84,15 +85,16 @@ beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   keyStore = new TestKeyStore();
   warnings = [];
-  AppLogger.useLoggerForTests(
-    new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line)),
-  );
+  await createTestApp({
+    log: new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line)),
+    coreServices: false,
+    texts: 'none',
+  });
   await openLocalBoxes({ keyStore });
 });
 
 afterEach(async () => {
   await resetBoxesForTests();
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 describe('the token at rest', () => {

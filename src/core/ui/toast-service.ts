@@ -1,4 +1,5 @@
 import { toast } from 'sonner';
+import { currentApp } from '@/core/app/current-app';
 import { sl } from '@/core/di/sl';
 import { valueProvider } from '@/core/state';
 
@@ -27,7 +28,8 @@ export interface ToastRequest {
 
 export type ToastFacility = (request: ToastRequest) => void;
 
-const sonnerFacility: ToastFacility = (request) => {
+/** The toasts on screen: sonner's, restyled. */
+export const sonnerToasts: ToastFacility = (request) => {
   toast(request.message, {
     duration: request.durationMs,
     className: 'vantor-toast',
@@ -42,16 +44,10 @@ const sonnerFacility: ToastFacility = (request) => {
   });
 };
 
-let facility: ToastFacility = sonnerFacility;
-
-/** Tests record the requests instead of drawing them. */
-export function setToastFacilityForTests(next: ToastFacility | undefined): void {
-  facility = next ?? sonnerFacility;
-}
-
 /**
- * Short centred toasts in four colours, callable from anywhere: it holds no state, so the
- * locator's instance and one made on the spot behave alike. Repeated messages are not merged.
+ * Short centred toasts in four colours, callable from anywhere: it holds no state and shows through
+ * the current App's toasts, so the locator's instance and one made on the spot behave alike. Repeated
+ * messages are not merged.
  */
 export class ToastService {
   showErrorToast(message: string): void {
@@ -69,8 +65,9 @@ export class ToastService {
 }
 
 function show(kind: ToastKind, message: string): void {
+  const { toasts } = currentApp();
   try {
-    facility({
+    toasts({
       message,
       kind,
       durationMs: toastDurationMs,

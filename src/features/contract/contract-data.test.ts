@@ -1,14 +1,11 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '@/core/app';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { ApiClient, HttpClient, leavesOutcomeUnknown } from '@/core/network';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { ApiClient, leavesOutcomeUnknown } from '@/core/network';
+import { LocalStorage } from '@/core/storage';
 import { errorText } from '@/core/util';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { ContractRemoteDataSource } from './data/contract-remote-data-source';
 import { PredictionOrderRequest } from './domain/entities/prediction-order-request';
 import { TradePairQuery } from './domain/entities/trade-pair-query';
@@ -19,23 +16,15 @@ import { ContractModule } from './module';
 
 installDemoServer();
 
-let toasts: string[];
+let _app: TestApp;
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  toasts = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  _app = await createTestApp();
   await ContractModule.register();
   await LocalStorage.saveToken(demoControl.issueToken());
   await LocalStorage.setLoggedIn();
 });
 afterEach(async () => {
-  createApp();
-  setToastFacilityForTests(undefined);
   await LocalStorage.clearAuthBox();
 });
 

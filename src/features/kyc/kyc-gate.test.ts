@@ -3,9 +3,7 @@ import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
-import { createTestApp } from '@/test/create-test-app';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { KycModule } from './module';
 import { KycGuard } from './presentation/kyc-guard';
@@ -13,26 +11,22 @@ import { openKycDialogs } from './presentation/kyc-required-dialog.test-support'
 
 installDemoServer();
 
+let app: TestApp;
 let navigator: RecordingNavigator;
-let toasts: string[];
 let debugLines: string[];
 
 beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  toasts = [];
   debugLines = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
-  ({ navigator } = await createTestApp());
+  app = await createTestApp();
+  ({ navigator } = app);
   await KycModule.register();
   await LocalStorage.saveToken(demoControl.issueToken());
   await LocalStorage.setLoggedIn();
 });
 afterEach(async () => {
   for (const dialog of openKycDialogs()) dialog.onBack();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
   await LocalStorage.clearAuthBox();
 });
 
@@ -56,7 +50,7 @@ describe('the gate on the demo backend', () => {
     demoControl.world.demoUser.isReal = isReal;
     expect(await check()).toBe(passes);
     expect(navigator.calls).toEqual(calls);
-    expect(toasts).toEqual([]);
+    expect(app.toastLines()).toEqual([]);
   });
 
   it('lets "isReal": 2.0 through', async () => {
@@ -90,7 +84,7 @@ describe('the gate on the demo backend', () => {
     demoControl.setFault('/api/real/name/getRealName', fault);
     expect(await check()).toBe(false);
     expect(navigator.calls).toEqual([]);
-    expect(toasts).toEqual(shown);
+    expect(app.toastLines()).toEqual(shown);
     expect(debugLines).toEqual([expect.stringMatching(line)]);
   });
 });

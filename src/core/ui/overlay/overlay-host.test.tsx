@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { AppContext } from '@/core/app';
 import type { MemoryHistory } from '@/core/navigation';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { createTestApp } from '@/test/create-test-app';
 import { memoryStackNavigator } from '@/test/memory-stack-navigator';
 import { OverlayHost } from './overlay-host';
@@ -31,9 +30,6 @@ function Broken(): never {
 let navigator: StackNavigator;
 let history: MemoryHistory;
 
-beforeAll(() => {
-  AppLogger.useLoggerForTests(new Logger(false));
-});
 beforeEach(async () => {
   ({ navigator, history } = memoryStackNavigator());
   const app = await createTestApp({ navigator });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { createTestApp } from '@/test/create-test-app';
 import { authEventStreamProvider, setupAuthListener } from './auth-listener';
 
 let toasts: ToastRequest[];
@@ -20,16 +21,14 @@ beforeEach(async () => {
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
   container = new ProviderContainer();
-  toasts = [];
+  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   gone.length = 0;
-  setToastFacilityForTests((t) => toasts.push(t));
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   container.dispose();
-  setToastFacilityForTests(undefined);
 });
 
 describe('setupAuthListener', () => {

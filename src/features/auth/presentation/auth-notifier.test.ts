@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
 import type { UserInfoLoader } from '@/features/profile';
+import { createTestApp } from '@/test/create-test-app';
 import { AuthRepository } from '../domain/auth-repository';
 import { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from '../domain/auth-use-cases';
 import { LoginFailedField, LoginFieldException } from '../domain/login-field-exception';
@@ -40,8 +40,8 @@ let notifier: AuthNotifier;
 let published: Array<{ state: AuthState; flagStored: boolean }>;
 
 beforeAll(() => openLocalBoxes());
-beforeEach(() => {
-  AppLogger.useLoggerForTests(new Logger(false));
+beforeEach(async () => {
+  await createTestApp({ coreServices: false, texts: 'none' });
   repository = new FakeAuthRepository();
   loadInBackground = vi.fn(async () => {});
   successToasts = [];
@@ -59,7 +59,6 @@ beforeEach(() => {
   notifier.subscribe((state) => published.push({ state, flagStored: isLoggedIn() }));
 });
 afterEach(async () => {
-  AppLogger.useLoggerForTests(new Logger());
   await LocalStorage.clearAuthBox();
 });
 

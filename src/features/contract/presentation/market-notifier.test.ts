@@ -7,7 +7,6 @@ import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { UserRepository } from '@/features/profile';
 import { ContractRepository } from '../domain/contract-repository';
 import { ContractBalance } from '../domain/entities/contract-balance';
@@ -81,7 +80,6 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  AppLogger.useLoggerForTests(new Logger(false));
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();

@@ -16,7 +16,6 @@ import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state';
 import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { TradePair, type TradePairQuery } from '@/features/contract';
 import { HomeBalance } from '../domain/home-balance';
 import { HomeBanner } from '../domain/home-banner';
@@ -80,7 +79,6 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  AppLogger.useLoggerForTests(new Logger(false));
   await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
   await openLocalBoxes();

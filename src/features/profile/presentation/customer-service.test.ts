@@ -4,9 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { sl } from '@/core/di/sl';
 import { ApiClient, Failure } from '@/core/network';
 import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
-import { createTestApp } from '@/test/create-test-app';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { CustomerServiceModule } from '../customer-service-module';
 import { CustomerLink } from '../domain/customer-link';
@@ -16,7 +14,7 @@ import { CustomerService } from './customer-service';
 
 installDemoServer();
 
-let toasts: string[];
+let app: TestApp;
 let navigator: RecordingNavigator;
 /** Whether the spinner barrier was on screen when each page was pushed. */
 let spinnerAtPush: boolean[];
@@ -25,10 +23,8 @@ const spinnerShown = () => document.querySelector('[role="dialog"] [role="progre
 
 beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  toasts = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  ({ navigator } = await createTestApp());
+  app = await createTestApp();
+  ({ navigator } = app);
   await CustomerServiceModule.register();
   spinnerAtPush = [];
   const push = navigator.push.bind(navigator);
@@ -40,8 +36,6 @@ beforeEach(async () => {
 afterEach(() => {
   // Close whatever page a test left open, so the busy flag is free for the next test.
   while (navigator.canPop()) navigator.pop();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 describe('link request', () => {
@@ -82,7 +76,7 @@ describe('link request', () => {
       expect(result).toBeInstanceOf(Failure);
       expect(result.message).toMatch(text);
       expect(result.error).toBeInstanceOf(Error);
-      expect(toasts).toEqual(toast);
+      expect(app.toastLines()).toEqual(toast);
     },
   );
 });
@@ -125,7 +119,7 @@ describe('openCustomerService', () => {
     ])('is toasted once with the text of $what, and frees the flag', async ({ fault, text }) => {
       demoControl.setFault('/api/common/getCustomerLink', { ...fault, times: 1 });
       await CustomerService.openCustomerService(1);
-      expect(toasts).toEqual([`error: 获取链接失败: ${text}`]);
+      expect(app.toastLines()).toEqual([`error: 获取链接失败: ${text}`]);
       expect(spinnerShown()).toBe(false);
       expect(CustomerService.isBusy).toBe(false);
     });
@@ -137,7 +131,7 @@ describe('openCustomerService', () => {
     caller.mounted = false;
     await opened;
     expect(navigator.pushes).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(app.toastLines()).toEqual([]);
     expect(spinnerShown()).toBe(false);
     expect(CustomerService.isBusy).toBe(false);
   });
@@ -145,7 +139,7 @@ describe('openCustomerService', () => {
   it('toasts "打开失败: " when the page cannot be opened', async () => {
     navigator.push = () => Promise.reject(new Error('no router'));
     await CustomerService.openCustomerService(1);
-    expect(toasts).toEqual(['error: 打开失败: Error: no router']);
+    expect(app.toastLines()).toEqual(['error: 打开失败: Error: no router']);
     expect(CustomerService.isBusy).toBe(false);
   });
 });

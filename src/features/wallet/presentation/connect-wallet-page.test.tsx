@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { resetLivePollers, setLivePollers } from '@/core/navigation';
 import { appProvider, Notifier } from '@/core/state';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
+import type { TestApp } from '@/test/create-test-app';
 import { renderScreen } from '@/test/render-screen';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
 import { type Deferred, deferred } from '../services/wallet-client.test-support';
@@ -45,10 +45,12 @@ class FakeWallet {
   getChainId = vi.fn(async () => this.chainId);
 }
 
+let app: TestApp;
 let wallet: FakeWallet;
-let toasts: string[];
 let home: HomeStub;
 let debugLines: string[];
+/** The toasts as "kind text". */
+const toasts = () => app.shownToasts.map((toast) => `${toast.kind} ${toast.message}`);
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const button = () => screen.getByRole('button', { name: /Connect Wallet|Verify address/ });
@@ -72,19 +74,17 @@ async function connected(name = 'OKX') {
   press();
   wallet.connects[0]!.resolve(address);
   await flush();
-  toasts.length = 0;
+  app.shownToasts.length = 0;
   return result;
 }
 
 beforeEach(async () => {
   // The page is pushed over the sign-in page, which draws nothing here.
-  const { app } = await renderScreen(<main />, { route: '/login' });
+  ({ app } = await renderScreen(<main />, { route: '/login' }));
   vi.useFakeTimers();
   vi.setSystemTime(now);
   wallet = new FakeWallet();
   sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
-  toasts = [];
-  setToastFacilityForTests((request) => toasts.push(`${request.kind} ${request.message}`));
   setLivePollers({ home: homeProvider });
   home = app.container.notifier(homeProvider);
   debugLines = [];
@@ -94,7 +94,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setToastFacilityForTests(undefined);
   resetLivePollers();
 });
 
@@ -117,7 +116,7 @@ describe('ConnectWalletPage', () => {
     expect(button().getAttribute('aria-busy')).toBe('true');
     wallet.connects[0]!.resolve(address);
     await flush();
-    expect(toasts).toEqual(['success Wallet connected, please verify address']);
+    expect(toasts()).toEqual(['success Wallet connected, please verify address']);
     expect(stepStates()).toEqual(['done', 'active']);
     expect(button().textContent).toBe('Verify address');
 
@@ -131,7 +130,7 @@ describe('ConnectWalletPage', () => {
       closed: true,
       value: { address, message: `vantor-login:${now + 5_000}`, signature: '0xsig', chainId: '0x89' },
     });
-    expect(toasts).toEqual([
+    expect(toasts()).toEqual([
       'success Wallet connected, please verify address',
       'success Connected: 0x363b9C...',
     ]);
@@ -146,7 +145,7 @@ describe('ConnectWalletPage', () => {
     press();
     wallet.connects[0]!.resolve(undefined);
     await flush();
-    expect(toasts).toEqual([toast]);
+    expect(toasts()).toEqual([toast]);
     expect(stepStates()).toEqual(['active', 'idle']);
     expect(button().textContent).toBe('Connect Wallet');
     expect(button().hasAttribute('disabled')).toBe(false);
@@ -157,7 +156,7 @@ describe('ConnectWalletPage', () => {
     press();
     wallet.signs[0]!.answer.resolve(undefined);
     await flush();
-    expect(toasts).toEqual(['warning Signature failed or cancelled']);
+    expect(toasts()).toEqual(['warning Signature failed or cancelled']);
     expect(button().textContent).toBe('Verify address');
 
     vi.setSystemTime(now + 1);
@@ -192,7 +191,7 @@ describe('ConnectWalletPage', () => {
     press();
     (inStep2 ? wallet.signs[0]!.answer : wallet.connects[0]!).reject(error);
     await flush();
-    expect(toasts).toEqual([`error Wallet error: ${text}`]);
+    expect(toasts()).toEqual([`error Wallet error: ${text}`]);
     expect(button().textContent).toBe(inStep2 ? 'Verify address' : 'Connect Wallet');
     expect(button().hasAttribute('disabled')).toBe(false);
   });
@@ -218,7 +217,7 @@ describe('ConnectWalletPage', () => {
       if (step === 'step 2') wallet.signs[0]!.answer.resolve('0xsig');
       else wallet.connects[0]!.resolve(address);
       await flush();
-      expect(toasts).toEqual([]);
+      expect(toasts()).toEqual([]);
       expect(wallet.getChainId).not.toHaveBeenCalled();
     },
   );
@@ -234,7 +233,7 @@ describe('ConnectWalletPage', () => {
 
   it('builds no home notifier to pause or resume when the home tab was never shown', async () => {
     cleanup();
-    const { app } = await renderScreen(<main />, { route: '/login' });
+    ({ app } = await renderScreen(<main />, { route: '/login' }));
     sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
     setLivePollers({ home: homeProvider });
     open();

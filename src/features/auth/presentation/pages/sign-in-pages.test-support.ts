@@ -5,7 +5,6 @@ import { vi } from 'vitest';
 import type { ApiResult } from '@/core/network';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
 import { openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import type { UserInfoLoader } from '@/features/profile';
 import { createTestApp } from '@/test/create-test-app';
 import { RecordingNavigator } from '@/test/recording-navigator';
@@ -72,7 +71,7 @@ export interface SignInHarness {
   navigator: RecordingNavigator;
   notifier: AuthNotifier;
   /** Every toast shown, as "kind: text". */
-  toasts: string[];
+  readonly toasts: string[];
   successToasts: string[];
   /** Shows `page` as a stack entry with the routed pages `namesBelow` below it (the sign-in page by default). */
   show(page: ReactNode, options?: { namesBelow?: readonly string[] }): void;
@@ -102,13 +101,13 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
     translate: (key) => key,
   });
   vi.spyOn(authNotifierProvider, 'create').mockReturnValue(notifier);
-  const toasts: string[] = [];
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   return {
     repository,
     navigator,
     notifier,
-    toasts,
+    get toasts() {
+      return app.toastLines();
+    },
     successToasts,
     show: (page, { namesBelow = ['login'] } = {}) => {
       navigator.pageBelow = namesBelow.length > 0;
@@ -123,7 +122,6 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
 
 export async function tearDownSignInPages(): Promise<void> {
   cleanup();
-  setToastFacilityForTests(undefined);
   clearSignOutResetsForTests();
   await resetBoxesForTests();
 }

@@ -5,8 +5,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { ContractModule } from '../../module';
@@ -26,19 +24,16 @@ const firstEventTitle = 'Will BTC close the year above $100,000?';
 
 beforeAll(async () => {
   await openLocalBoxes();
-  AppLogger.useLoggerForTests(new Logger(false));
 });
 let app: TestApp;
 
 beforeEach(async () => {
-  setToastFacilityForTests(() => {});
   app = await createTestApp();
   await ContractModule.register();
   app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
 });
 afterEach(() => {
   cleanup();
-  setToastFacilityForTests(undefined);
 });
 
 describe('the contract tab on the demo backend', () => {

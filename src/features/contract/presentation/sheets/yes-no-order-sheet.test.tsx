@@ -12,8 +12,6 @@ import {
   ordersSubTabIndexProvider,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { memoryStackNavigator } from '@/test/memory-stack-navigator';
 import { renderScreenOn } from '@/test/render-screen';
@@ -62,7 +60,10 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   ({ navigator, history } = memoryStackNavigator());
-  app = await createTestApp({ navigator });
+  app = await createTestApp({
+    navigator,
+    onToast: (request) => events.push(`${request.kind}: ${request.message}`),
+  });
   sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
   app.container.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
@@ -73,8 +74,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   sheets = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => events.push(`${request.kind}: ${request.message}`));
   renderScreenOn(app, <main />);
   app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
@@ -93,7 +92,6 @@ afterEach(async () => {
   requests.length = 0;
   answers.length = 0;
   createOrder.mockClear();
-  setToastFacilityForTests(undefined);
   vi.useRealTimers();
 });
 

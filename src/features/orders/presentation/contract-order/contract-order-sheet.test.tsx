@@ -5,7 +5,6 @@ import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { currentTabIndexProvider, MainTab, type MemoryHistory } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
 import { stateProvider } from '@/core/state';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '@/features/contract';
@@ -37,7 +36,6 @@ let fakes: FakeOrderUseCases;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let sheets: Promise<void>[];
-let toasts: string[];
 
 beforeAll(() => {
   // jsdom has no pointer capture; the drawer asks for it on every press.
@@ -50,8 +48,6 @@ beforeEach(async () => {
   app = await createTestApp({ navigator, texts: 'keys' });
   registerOrderUseCases(() => fakes);
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  toasts = [];
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   fakes = new FakeOrderUseCases();
   sheets = [];
   renderScreenOn(app, <main />);
@@ -67,7 +63,6 @@ afterEach(async () => {
   await Promise.all(sheets);
   navigator.stop();
   cleanup();
-  setToastFacilityForTests(undefined);
   vi.useRealTimers();
 });
 
@@ -209,7 +204,7 @@ describe('placing an order', () => {
     await act(async () =>
       fakes.answerOrder(new Failure('创建合约订单', new AppException('…', { cause: lost }))),
     );
-    expect(toasts).toEqual(['error: Network timeout']);
+    expect(app.toastLines()).toEqual(['error: Network timeout']);
     expect(fakes.listPages.map((page) => page.request.toJson())).toEqual([
       { state: 0, pageIndex: 1, pageSize: 20 },
     ]);
