@@ -1,4 +1,5 @@
 import { demoControl, installDemoServer } from '@demo/node';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { currentApp } from '@/core/app';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
@@ -25,6 +26,7 @@ let lines: string[];
 let container: ProviderContainer;
 
 beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
   lines = [];
   vi.spyOn(console, 'debug').mockImplementation((...args) => lines.push(args.join(' ')));
   const app = await initDependencies({
@@ -34,10 +36,8 @@ beforeEach(async () => {
   ({ container } = app);
 });
 afterEach(async () => {
-  await currentApp().dispose();
   clearSignOutResetsForTests();
-  await LocalStorage.clearAuthBox();
-  await LocalStorage.clearUserBox();
+  await currentApp().dispose();
 });
 
 /** Every secret the backend or the user handed over in this test, to be found in no line. */

@@ -3,7 +3,6 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { ApiClient, apiBaseUrl } from '@/core/network';
-import { LocalStorage } from '@/core/storage';
 import { createTestApp, type TestApp, type TestAppOptions } from './create-test-app';
 import type { RecordingNavigator } from './recording-navigator';
 
@@ -85,10 +84,8 @@ export function installDataSourceHarness(options: DataSourceHarnessOptions = {})
     seen = [];
     app = await createTestApp(appOptions);
   });
-  afterEach(async () => {
+  afterEach(() => {
     server.resetHandlers();
-    await LocalStorage.clearAuthBox();
-    await LocalStorage.clearUserBox();
     expectNoSecretsLogged(harness.app.logLines, secrets);
   });
   return harness;

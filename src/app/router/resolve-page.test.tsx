@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { LocalStorage } from '@/core/storage';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
@@ -10,14 +9,10 @@ import { resolvePage } from './resolve-page';
 let app: TestApp;
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
   app = await createTestApp();
 });
 afterEach(async () => {
   cleanup();
-  await resetBoxesForTests();
 });
 
 function show(location: string, extra?: unknown) {

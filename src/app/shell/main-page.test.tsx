@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { LocalStorage } from '@/core/storage';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { MainPage } from './main-page';
@@ -31,16 +30,12 @@ import { loginCheckDoneProvider } from './shell-providers';
 let app: TestApp;
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
   app = await createTestApp();
 });
 
 afterEach(async () => {
   cleanup();
   brokenTabs.clear();
-  await resetBoxesForTests();
 });
 
 /** Lets the first frame be drawn and the callbacks after it run. */

@@ -9,7 +9,7 @@ import { jaJP, localeProvider } from '@/core/l10n';
 import { currentRouteNameProvider } from '@/core/navigation';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 
-import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { isLoggedIn, LocalStorage } from '@/core/storage';
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
 import type { ToastRequest } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
@@ -22,9 +22,7 @@ let logged: string[];
 let app: App;
 
 beforeEach(async () => {
-  await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
   toasts = [];
   logged = [];
   app = await initDependencies({
@@ -42,7 +40,6 @@ afterEach(async () => {
   cleanup();
   await app.dispose();
   vi.useRealTimers();
-  await resetBoxesForTests();
 });
 
 // The shown tabs ask the backend for their data: there is none here, and their failures, which

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import type { ProviderContainer } from '@/core/state/provider-container';
+import type { LocalBoxes } from '@/core/storage/local-storage';
 import type { ToastFacility } from '@/core/ui/toast-service';
 import type { Logger } from '@/core/util/logger';
 
@@ -20,6 +21,8 @@ export interface App {
   readonly toasts: ToastFacility;
   /** The log `AppLogger` writes to. */
   readonly logger: Logger;
-  /** Ends the run: its notifiers are disposed and their timers stop. */
+  /** The local boxes `LocalStorage` reads and writes, once `openLocalBoxes` has opened them. */
+  readonly boxes: LocalBoxes;
+  /** Ends the run: its notifiers are disposed and their timers stop; resolves once its box writes landed. */
   dispose(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { ProviderContainer } from '@/core/state/provider-container';
+import { LocalBoxes } from '@/core/storage/local-storage';
 import { sonnerToasts, type ToastFacility } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import type { App } from './app';
@@ -24,6 +25,7 @@ export function createApp(parts: AppParts = {}): App {
     container: new ProviderContainer(),
     toasts: parts.toasts ?? sonnerToasts,
     logger: parts.logger ?? new Logger(),
+    boxes: new LocalBoxes(),
     get navigator() {
       navigator ??= typeof parts.navigator === 'function' ? parts.navigator(app) : parts.navigator;
       if (!navigator) throw new Error('This app has no navigator');
@@ -33,6 +35,7 @@ export function createApp(parts: AppParts = {}): App {
       navigator?.stop();
       app.container.dispose();
       if (runningApp() === app) makeCurrent(undefined);
+      await app.boxes.settled();
     },
   };
   makeCurrent(app);

@@ -1,20 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalStorage } from '@/core/storage';
 import { renderScreen } from '@/test/render-screen';
 import { PageAppBar } from './page-app-bar';
 
-beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-});
-
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  await resetBoxesForTests();
 });
 
 describe('PageAppBar', () => {
@@ -24,11 +16,11 @@ describe('PageAppBar', () => {
     ['nothing below (a deep link), signed in', false, true, { pops: [], gos: ['/main'] }],
     ['nothing below (a deep link), signed out', false, false, { pops: [], gos: ['/login'] }],
   ])('with %s, the back arrow leaves the page', async (_, pageBelow, signedIn, expected) => {
-    if (signedIn) await LocalStorage.setLoggedIn();
     const { navigator } = await renderScreen(<PageAppBar title="Notices" />, {
       route: '/notice',
       namesBelow: pageBelow ? ['main'] : [],
     });
+    if (signedIn) await LocalStorage.setLoggedIn();
 
     expect(screen.getByRole('heading', { name: 'Notices' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

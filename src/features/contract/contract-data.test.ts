@@ -3,9 +3,8 @@ import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { ApiClient, leavesOutcomeUnknown } from '@/core/network';
-import { LocalStorage } from '@/core/storage';
 import { errorText } from '@/core/util';
-import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { createTestApp } from '@/test/create-test-app';
 import { ContractRemoteDataSource } from './data/contract-remote-data-source';
 import { PredictionOrderRequest } from './domain/entities/prediction-order-request';
 import { TradePairQuery } from './domain/entities/trade-pair-query';
@@ -16,16 +15,9 @@ import { ContractModule } from './module';
 
 installDemoServer();
 
-let _app: TestApp;
-
 beforeEach(async () => {
-  _app = await createTestApp();
+  await createTestApp({ signedIn: true });
   await ContractModule.register();
-  await LocalStorage.saveToken(demoControl.issueToken());
-  await LocalStorage.setLoggedIn();
-});
-afterEach(async () => {
-  await LocalStorage.clearAuthBox();
 });
 
 const allPairs = () =>

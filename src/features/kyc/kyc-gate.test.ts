@@ -1,8 +1,7 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { KycModule } from './module';
@@ -15,19 +14,15 @@ let app: TestApp;
 let navigator: RecordingNavigator;
 let debugLines: string[];
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
-  app = await createTestApp();
+  app = await createTestApp({ signedIn: true });
   ({ navigator } = app);
   await KycModule.register();
-  await LocalStorage.saveToken(demoControl.issueToken());
-  await LocalStorage.setLoggedIn();
 });
-afterEach(async () => {
+afterEach(() => {
   for (const dialog of openKycDialogs()) dialog.onBack();
-  await LocalStorage.clearAuthBox();
 });
 
 /** Runs the gate from the locator; "continue" is tapped on any dialog it opens. */

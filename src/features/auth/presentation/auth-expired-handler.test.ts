@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSignOutResetsForTests, onSignOut } from '@/core/session/sign-out-hook';
-import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken } from '@/core/storage';
+import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
 import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
 import { createTestApp } from '@/test/create-test-app';
 import { AuthExpiredHandler, type ExpiryRouter } from './auth-expired-handler';
@@ -15,10 +15,9 @@ const event = { code: 401, message: 'Unauthorized, please login again' };
 let toasts: ToastRequest[];
 
 beforeEach(async () => {
-  await openLocalBoxes();
+  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   await LocalStorage.saveToken('tok-123');
   await LocalStorage.setLoggedIn();
-  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   vi.useFakeTimers();
 });
 

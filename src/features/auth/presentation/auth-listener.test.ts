@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
-import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
+import { isLoggedIn, LocalStorage } from '@/core/storage';
 import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
 import { createTestApp } from '@/test/create-test-app';
 import { authEventStreamProvider, setupAuthListener } from './auth-listener';
@@ -15,13 +15,12 @@ const deps = {
 };
 
 beforeEach(async () => {
-  await openLocalBoxes();
+  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   await LocalStorage.saveToken('tok');
   await LocalStorage.setLoggedIn();
   AuthEventBus.resetForTests();
   AuthErrorDetector.resetForTests();
   container = new ProviderContainer();
-  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   gone.length = 0;
   vi.useFakeTimers();
 });

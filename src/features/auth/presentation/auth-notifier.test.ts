@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
+import { isLoggedIn } from '@/core/storage';
 import type { UserInfoLoader } from '@/features/profile';
 import { createTestApp } from '@/test/create-test-app';
 import { AuthRepository } from '../domain/auth-repository';
@@ -39,9 +39,8 @@ let notifier: AuthNotifier;
 /** Each published state, with whether the sign-in flag was stored when it was published. */
 let published: Array<{ state: AuthState; flagStored: boolean }>;
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  await createTestApp({ coreServices: false, texts: 'none' });
+  await createTestApp({ texts: 'none' });
   repository = new FakeAuthRepository();
   loadInBackground = vi.fn(async () => {});
   successToasts = [];
@@ -57,9 +56,6 @@ beforeEach(async () => {
   });
   published = [];
   notifier.subscribe((state) => published.push({ state, flagStored: isLoggedIn() }));
-});
-afterEach(async () => {
-  await LocalStorage.clearAuthBox();
 });
 
 const ann = new User('42', 'tok');

@@ -1,6 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
 import { sl, type Token } from '@/core/di/sl';
 import {
   AppState,
@@ -14,9 +12,10 @@ import {
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import type { ProviderContainer } from '@/core/state';
+import { LocalStorage } from '@/core/storage';
 import { TradePair, type TradePairQuery } from '@/features/contract';
+import { createTestApp } from '@/test/create-test-app';
 import { HomeBalance } from '../domain/home-balance';
 import { HomeBanner } from '../domain/home-banner';
 import {
@@ -78,11 +77,8 @@ const balance = vi.fn(async () => balanceResult);
 let container: ProviderContainer;
 
 beforeEach(async () => {
+  ({ container } = await createTestApp({ texts: 'none' }));
   vi.useFakeTimers();
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  createApp();
   lists = new FakeLists();
   bannerResult = new Success([banner]);
   balanceResult = new Success(new HomeBalance({ userId: '1', balance: '100', difference: '2' }));
@@ -92,14 +88,11 @@ beforeEach(async () => {
   fake(GetFavoriteTradePairsUseCase, favourites);
   fake(GetBannerListUseCase, banners);
   fake(GetHomeBalanceUseCase, balance);
-  container = new ProviderContainer();
 });
 
-afterEach(async () => {
-  container.dispose();
+afterEach(() => {
   resetLivePollers();
   vi.useRealTimers();
-  await resetBoxesForTests();
 });
 
 async function build({ signedIn = false } = {}) {

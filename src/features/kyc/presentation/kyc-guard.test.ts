@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/core/storage';
 import { createTestApp } from '@/test/create-test-app';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
@@ -24,11 +24,10 @@ let repository: StubRepository;
 let guard: KycGuard;
 let debugLines: string[];
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
+  ({ navigator } = await createTestApp());
   await LocalStorage.setLoggedIn();
   vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
-  ({ navigator } = await createTestApp());
   repository = new StubRepository();
   guard = new KycGuard(new GetKycStatusUseCase(repository));
   debugLines = [];

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { LocalStorage } from '@/core/storage';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { renderScreen } from '@/test/render-screen';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
@@ -26,12 +26,9 @@ class FixedStatus extends RealNameRepository {
 
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  await openLocalBoxes();
-  await LocalStorage.setLoggedIn();
-});
 beforeEach(async () => {
   ({ navigator } = await renderScreen(<main />, { texts: 'none' }));
+  await LocalStorage.setLoggedIn();
   const service = new TranslationService(new Map(), async (path) => {
     if (path.endsWith('common_en.arb')) return commonEn;
     throw new Error('missing');

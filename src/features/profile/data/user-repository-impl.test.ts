@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { LocalStorage } from '@/core/storage';
 import { Logger } from '@/core/util/logger';
 import { createTestApp } from '@/test/create-test-app';
 import { GetUserInfoUseCase } from '../domain/get-user-info-use-case';
@@ -39,20 +39,14 @@ let remote: FakeUserRemote;
 let repository: UserRepositoryImpl;
 let logs: string[];
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
   logs = [];
   await createTestApp({
     log: new Logger(true, (_level, line) => logs.push(line)),
-    coreServices: false,
     texts: 'none',
   });
   remote = new FakeUserRemote();
   repository = new UserRepositoryImpl(remote);
-});
-afterEach(async () => {
-  await LocalStorage.clearUserBox();
-  await LocalStorage.clearAuthBox();
 });
 
 describe('cache', () => {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { ApiClient, Failure } from '@/core/network';
-import { openLocalBoxes } from '@/core/storage';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { CustomerServiceModule } from '../customer-service-module';
@@ -21,7 +20,6 @@ let spinnerAtPush: boolean[];
 
 const spinnerShown = () => document.querySelector('[role="dialog"] [role="progressbar"]') !== null;
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
   app = await createTestApp();
   ({ navigator } = app);

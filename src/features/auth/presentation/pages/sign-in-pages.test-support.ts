@@ -1,10 +1,8 @@
 import { act, cleanup } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { ApiResult } from '@/core/network';
 import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
-import { openLocalBoxes, resetBoxesForTests } from '@/core/storage';
 import type { UserInfoLoader } from '@/features/profile';
 import { createTestApp } from '@/test/create-test-app';
 import { RecordingNavigator } from '@/test/recording-navigator';
@@ -84,8 +82,6 @@ export interface SignInHarness {
  * translations that answer their keys, a recording navigator and recorded toasts.
  */
 export async function setUpSignInPages(): Promise<SignInHarness> {
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
   const app = await createTestApp({ navigator: new RecordingNavigator({ path: '/login' }), texts: 'keys' });
   const { navigator } = app;
   const repository = new ScriptedAuthRepository();
@@ -123,5 +119,4 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
 export async function tearDownSignInPages(): Promise<void> {
   cleanup();
   clearSignOutResetsForTests();
-  await resetBoxesForTests();
 }

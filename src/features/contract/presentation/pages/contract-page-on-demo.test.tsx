@@ -2,9 +2,8 @@
 import { demoControl, installDemoServer } from '@demo/node';
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
-import { openLocalBoxes } from '@/core/storage';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { ContractModule } from '../../module';
@@ -22,9 +21,6 @@ const pairList = '/api/share/price/v2/getK';
 /** The demo's first event: the pair the tab shows on a first start. */
 const firstEventTitle = 'Will BTC close the year above $100,000?';
 
-beforeAll(async () => {
-  await openLocalBoxes();
-});
 let app: TestApp;
 
 beforeEach(async () => {

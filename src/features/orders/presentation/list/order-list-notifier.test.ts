@@ -1,6 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import {
   builtLivePoller,
@@ -15,8 +13,9 @@ import {
 } from '@/core/navigation';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import type { ProviderContainer } from '@/core/state';
+import { LocalStorage } from '@/core/storage';
+import { createTestApp } from '@/test/create-test-app';
 import { OrderType } from '../../domain/entities/order-type';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
@@ -26,17 +25,15 @@ const T = Date.UTC(2025, 0, 1, 10, 0, 0);
 let list: FakeOrderList;
 let container: ProviderContainer;
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ container } = await createTestApp({ texts: 'none' }));
   vi.useFakeTimers();
   vi.setSystemTime(T);
-  createApp();
   list = new FakeOrderList();
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);
-  container = new ProviderContainer();
 });
 
 afterEach(() => {
-  container.dispose();
   vi.useRealTimers();
 });
 
@@ -325,16 +322,6 @@ describe('overlapping loads', () => {
 });
 
 describe('sign-out', () => {
-  beforeEach(async () => {
-    await resetBoxesForTests();
-    globalThis.indexedDB = new IDBFactory();
-    await openLocalBoxes();
-  });
-
-  afterEach(async () => {
-    await resetBoxesForTests();
-  });
-
   it('clears the list, stops the timer and drops answers on their way; the next return to the shell reloads', async () => {
     await LocalStorage.setLoggedIn();
     list.respond = () => new Success(orders(3));
