@@ -2,7 +2,7 @@ import { demoControl, installDemoServer } from '@demo/node';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { currentApp } from '@/core/app';
-import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
+
 import type { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
 import { Logger } from '@/core/util/logger';
@@ -36,7 +36,6 @@ beforeEach(async () => {
   ({ container } = app);
 });
 afterEach(async () => {
-  clearSignOutResetsForTests();
   await currentApp().dispose();
 });
 

@@ -23,6 +23,6 @@ export async function initDependencies(parts: AppParts = {}): Promise<App> {
   await loadDefaultTranslations(translations);
   sl.registerLazySingleton(TranslationService, () => translations);
   await registerFeatureModules();
-  wireFeatures();
+  wireFeatures(app);
   return app;
 }

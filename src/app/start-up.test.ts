@@ -7,7 +7,6 @@ import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import { livePoller, NavigationService } from '@/core/navigation';
 import { ApiClient, AuthEventBus, HttpClient } from '@/core/network';
-import { ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { AssetsModule } from '@/features/assets/module';
@@ -73,12 +72,10 @@ describe('initDependencies', () => {
   });
 
   it('gives the lifecycle the home, contract and order-list notifiers, whose timers it stops on pause', async () => {
-    await initDependencies();
-    const container = new ProviderContainer();
+    const { container } = await initDependencies();
     expect(livePoller(container, 'home')).toBe(container.notifier(homeNotifierProvider));
     expect(livePoller(container, 'market')).toBe(container.notifier(marketNotifierProvider));
     expect(livePoller(container, 'orderList')).toBe(container.notifier(orderListProvider));
-    container.dispose();
   });
 
   it('runs the 18 modules in their fixed order', () => {
@@ -148,7 +145,6 @@ describe('AssetsModule', () => {
 describe('main', () => {
   afterEach(() => {
     currentApp().container.dispose();
-    AuthEventBus.resetForTests();
   });
 
   it('starts the wallet client unawaited, sets up Google sign-in, then the root app, then draws it', async () => {
@@ -159,7 +155,7 @@ describe('main', () => {
     const googleInit = vi.spyOn(GoogleSignInService.prototype, 'init');
     const order: string[] = [];
     googleInit.mockImplementation(() => void order.push('google'));
-    vi.spyOn(AuthEventBus.instance, 'setDirectCallback').mockImplementation(() => {
+    vi.spyOn(AuthEventBus.prototype, 'setDirectCallback').mockImplementation(() => {
       order.push('expiry listener');
     });
     const listen = document.addEventListener.bind(document);
@@ -188,11 +184,10 @@ describe('main', () => {
 describe('setUpRootApp', () => {
   afterEach(() => {
     currentApp().container.dispose();
-    AuthEventBus.resetForTests();
   });
 
   it('sets the expiry listener up once per root state, and the lifecycle observer once', () => {
-    const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+    const direct = vi.spyOn(AuthEventBus.prototype, 'setDirectCallback');
     const visibility = vi.spyOn(document, 'addEventListener');
     const state = { authListenerSet: false };
     setUpRootApp(state, currentApp());

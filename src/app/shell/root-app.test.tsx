@@ -7,7 +7,6 @@ import { initDependencies } from '@/app/init-dependencies';
 import type { App } from '@/core/app';
 import { jaJP, localeProvider } from '@/core/l10n';
 import { currentRouteNameProvider } from '@/core/navigation';
-import { AuthErrorDetector, AuthEventBus } from '@/core/network';
 
 import { isLoggedIn, LocalStorage } from '@/core/storage';
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
@@ -31,8 +30,6 @@ beforeEach(async () => {
       if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
     }),
   });
-  AuthEventBus.resetForTests();
-  AuthErrorDetector.resetForTests();
   window.history.replaceState(null, '', '/');
 });
 
@@ -103,14 +100,14 @@ it('opens "/main" for a signed-in user at "/", titled "VNR"', async () => {
 it('sets the expiry listener up once and sends an expired session to "/login" with a toast', async () => {
   await LocalStorage.saveToken('token');
   await LocalStorage.setLoggedIn();
-  const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+  const direct = vi.spyOn(app.authEvents, 'setDirectCallback');
   setUpRootApp({ authListenerSet: false }, app);
   mount();
   act(() => app.container.notifier(localeProvider).set(jaJP));
   expect(direct).toHaveBeenCalledTimes(1);
 
   vi.useFakeTimers();
-  act(() => AuthErrorDetector.detect(401));
+  act(() => app.authErrors.detect(401));
   expect(isLoggedIn()).toBe(false);
   expect(toasts.map((toast) => toast.message)).toEqual(['Unauthorized, please login again']);
   expect(shownRoute()).toBe('/main');

@@ -1,5 +1,9 @@
 import type { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
+import type { LivePollerRegistry } from '@/core/navigation/live-pollers';
+import type { AuthErrorDetector } from '@/core/network/auth-error-detector';
+import type { AuthEventBus } from '@/core/network/auth-event-bus';
+import type { SignOutResets } from '@/core/session/sign-out-hook';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import type { LocalBoxes } from '@/core/storage/local-storage';
 import type { ToastFacility } from '@/core/ui/toast-service';
@@ -17,12 +21,20 @@ export interface App {
   readonly container: ProviderContainer;
   /** The stack navigator, made on its first read (start-up's is the router). */
   readonly navigator: AppNavigator;
+  /** The notifiers with live-data timers, which the lifecycle stops and restarts. */
+  readonly livePollers: LivePollerRegistry;
   /** Where `ToastService` shows its toasts. */
   readonly toasts: ToastFacility;
   /** The log `AppLogger` writes to. */
   readonly logger: Logger;
   /** The local boxes `LocalStorage` reads and writes, once `openLocalBoxes` has opened them. */
   readonly boxes: LocalBoxes;
+  /** What features drop on sign-out (`onSignOut`, `fireSignOut`). */
+  readonly signOutResets: SignOutResets;
+  /** The sign-in expiry events. */
+  readonly authEvents: AuthEventBus;
+  /** Turns 401 and 403 answers into expiry events, one per 3 s window. */
+  readonly authErrors: AuthErrorDetector;
   /** Ends the run: its notifiers are disposed and their timers stop; resolves once its box writes landed. */
   dispose(): Promise<void>;
 }

@@ -1,5 +1,9 @@
 import { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
+import { livePollersProvider } from '@/core/navigation/live-pollers';
+import { AuthErrorDetector } from '@/core/network/auth-error-detector';
+import { AuthEventBus } from '@/core/network/auth-event-bus';
+import { SignOutResets } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state/provider-container';
 import { LocalBoxes } from '@/core/storage/local-storage';
 import { sonnerToasts, type ToastFacility } from '@/core/ui/toast-service';
@@ -17,15 +21,26 @@ export interface AppParts {
   readonly logger?: Logger;
 }
 
-/** Builds a fresh App and makes it the current one. */
+/**
+ * Builds a fresh App and makes it the current one. One App runs at a time: the one it replaces ends
+ * (its notifiers and timers stop at once; its last box writes still land).
+ */
 export function createApp(parts: AppParts = {}): App {
+  void runningApp()?.dispose();
   let navigator: AppNavigator | undefined;
+  const authEvents = new AuthEventBus();
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
     toasts: parts.toasts ?? sonnerToasts,
     logger: parts.logger ?? new Logger(),
     boxes: new LocalBoxes(),
+    signOutResets: new SignOutResets(),
+    authEvents,
+    authErrors: new AuthErrorDetector(authEvents),
+    get livePollers() {
+      return app.container.read(livePollersProvider);
+    },
     get navigator() {
       navigator ??= typeof parts.navigator === 'function' ? parts.navigator(app) : parts.navigator;
       if (!navigator) throw new Error('This app has no navigator');

@@ -12,13 +12,13 @@ export {
   type HomePoller,
   type LivePollerName,
   type LivePollerProviders,
+  LivePollerRegistry,
   type LivePollers,
   livePoller,
+  livePollersProvider,
   type MarketPoller,
   type OrderListPoller,
   type RefreshTimerOwner,
-  resetLivePollers,
-  setLivePollers,
 } from './live-pollers';
 export * as MainTab from './main-tab';
 export { NavigationService } from './navigation-service';

@@ -6,7 +6,6 @@ import { JsonBody } from '@/core/util/json-writer';
 import { installDataSourceHarness } from '@/test/data-source-harness';
 import { apiBaseUrl } from './api-base-url';
 import { ApiClient } from './api-client';
-import { AuthErrorDetector } from './auth-error-detector';
 import { HttpClient } from './http-client';
 import { toNetworkFailure } from './network-failure';
 import { InvalidBodyError, TransportError } from './transport-error';
@@ -19,7 +18,6 @@ const toasts = () => harness.app.toastTexts();
 let client: ApiClient;
 
 beforeEach(() => {
-  AuthErrorDetector.resetForTests();
   client = new ApiClient(new HttpClient(), new ToastService());
 });
 
@@ -98,7 +96,7 @@ describe('envelope check', () => {
   });
 
   it('hands envelope 401 and 403 to the detector, once per answer', async () => {
-    const detect = vi.spyOn(AuthErrorDetector, 'detect');
+    const detect = vi.spyOn(harness.app.authErrors, 'detect');
     answerWith('/api/x', { status: 401 });
     await expect(client.post('/api/x')).rejects.toBeInstanceOf(TransportError);
     expect(detect.mock.calls).toEqual([[401]]);
@@ -123,7 +121,7 @@ describe('HTTP failures', () => {
   });
 
   it('hands an HTTP 401 to the detector once and fails with a bad response', async () => {
-    const detect = vi.spyOn(AuthErrorDetector, 'detect');
+    const detect = vi.spyOn(harness.app.authErrors, 'detect');
     answerWith('/api/x', { msg: 'no' }, { status: 401 });
     expect(await failureOf(client.post('/api/x'))).toBe('Server error');
     expect(detect.mock.calls).toEqual([[401]]);

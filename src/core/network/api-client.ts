@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { currentApp } from '@/core/app/current-app';
 import { readAuthToken } from '@/core/storage';
 import type { ToastService } from '@/core/ui/toast-service';
 import { isJsonObject, type JsonObject, kindOf } from '@/core/util/json-read';
 import { JsonBody } from '@/core/util/json-writer';
 import { AppLogger } from '@/core/util/logger';
 import { apiBaseUrl } from './api-base-url';
-import { AuthErrorDetector } from './auth-error-detector';
 import { createFetchAdapter, type TimeoutLimits } from './fetch-adapter';
 import type { HttpClient } from './http-client';
 import { answerLine, errorLines, requestLine } from './log-lines';
@@ -82,7 +82,7 @@ export class ApiClient {
   checkEnvelopeStatus(body: JsonObject): void {
     const status = body.status;
     if (status === 401 || status === 403) {
-      AuthErrorDetector.detect(status);
+      currentApp().authErrors.detect(status);
       throw new TransportError({
         kind: 'badResponse',
         request: envelopeRequest,
@@ -148,6 +148,6 @@ function onError(error: AxiosError | unknown): Promise<never> {
       AppLogger.error(line);
     }
   }
-  if (mapped.response) AuthErrorDetector.detect(mapped.response.status);
+  if (mapped.response) currentApp().authErrors.detect(mapped.response.status);
   return Promise.reject(mapped);
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/util/logger';
 import { createTestApp } from '@/test/create-test-app';
-import { AuthErrorDetector } from './auth-error-detector';
+import type { AuthErrorDetector } from './auth-error-detector';
 import type { AuthEvent } from './auth-event-bus';
-import { AuthEventBus } from './auth-event-bus';
 
 let events: { at: number; event: AuthEvent }[];
+let detector: AuthErrorDetector;
 let warnings: string[];
 const start = new Date('2025-01-01T00:00:00Z').getTime();
 
@@ -15,25 +15,23 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   events = [];
   warnings = [];
-  await createTestApp({
+  const app = await createTestApp({
     log: new Logger(true, (level, line) => level === 'warning' && warnings.push(line)),
     coreServices: false,
     texts: 'none',
   });
-  AuthErrorDetector.resetForTests();
-  AuthEventBus.resetForTests();
-  AuthEventBus.instance.setDirectCallback((event) => events.push({ at: Date.now() - start, event }));
+  app.authEvents.setDirectCallback((event) => events.push({ at: Date.now() - start, event }));
+  detector = app.authErrors;
 });
 afterEach(() => {
   vi.useRealTimers();
-  AuthEventBus.resetForTests();
 });
 
 /** Calls `detect` with each code at its time (ms after the start). */
 function detectAt(calls: [number, number | null | undefined][]): void {
   for (const [at, code] of calls) {
     vi.setSystemTime(start + at);
-    AuthErrorDetector.detect(code);
+    detector.detect(code);
   }
 }
 

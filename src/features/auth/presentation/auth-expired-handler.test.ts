@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSignOutResetsForTests, onSignOut } from '@/core/session/sign-out-hook';
+import { onSignOut } from '@/core/session/sign-out-hook';
 import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
 import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
 import { createTestApp } from '@/test/create-test-app';
@@ -23,7 +23,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  clearSignOutResetsForTests();
 });
 
 describe('AuthExpiredHandler', () => {

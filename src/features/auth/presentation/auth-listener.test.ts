@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthErrorDetector, AuthEventBus } from '@/core/network';
+import { currentApp } from '@/core/app';
 import { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage } from '@/core/storage';
 import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
@@ -18,8 +18,6 @@ beforeEach(async () => {
   toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   await LocalStorage.saveToken('tok');
   await LocalStorage.setLoggedIn();
-  AuthEventBus.resetForTests();
-  AuthErrorDetector.resetForTests();
   container = new ProviderContainer();
   gone.length = 0;
   vi.useFakeTimers();
@@ -33,7 +31,7 @@ afterEach(() => {
 describe('setupAuthListener', () => {
   it('sets up once per root state, however often the root rebuilds', () => {
     const host = { authListenerSet: false };
-    const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+    const direct = vi.spyOn(currentApp().authEvents, 'setDirectCallback');
     setupAuthListener(host, container, deps);
     setupAuthListener(host, container, deps);
     expect(host.authListenerSet).toBe(true);
@@ -43,9 +41,9 @@ describe('setupAuthListener', () => {
   it('turns a 401 into one expiry: cleared inside the call, one toast, "/login" after 100 ms', async () => {
     setupAuthListener({ authListenerSet: false }, container, deps);
 
-    AuthErrorDetector.detect(401);
+    currentApp().authErrors.detect(401);
     expect(isLoggedIn()).toBe(false);
-    AuthErrorDetector.detect(403);
+    currentApp().authErrors.detect(403);
     expect(toasts.map((t) => t.message)).toEqual(['Unauthorized, please login again']);
 
     await Promise.resolve();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSignOutResetsForTests, fireSignOut } from '@/core/session/sign-out-hook';
+import { fireSignOut } from '@/core/session/sign-out-hook';
 import { createTestApp } from '@/test/create-test-app';
 import type { AuthNotifier } from './auth-notifier';
 import { LoginFormNotifier } from './login-form-notifier';
@@ -18,7 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   form.dispose();
-  clearSignOutResetsForTests();
 });
 
 it('starts empty, password hidden, remember-me on, no errors', () => {

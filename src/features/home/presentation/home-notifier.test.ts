@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl, type Token } from '@/core/di/sl';
 import {
   AppState,
@@ -7,8 +8,6 @@ import {
   currentTabIndexProvider,
   livePoller,
   MainTab,
-  resetLivePollers,
-  setLivePollers,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
@@ -91,7 +90,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetLivePollers();
   vi.useRealTimers();
 });
 
@@ -254,7 +252,7 @@ describe('HomeNotifier poll', () => {
     ['the sign-in page is on top', () => setRoute('login'), () => setRoute('main')],
     ['another main tab is selected', () => setTab(MainTab.contract), () => setTab(MainTab.home)],
   ])('built while %s, it polls only once the list is on screen', async (_, hide, show) => {
-    setLivePollers({ home: homeNotifierProvider });
+    currentApp().livePollers.set({ home: homeNotifierProvider });
     setRoute('main');
     hide();
     const notifier = container.notifier(homeNotifierProvider);

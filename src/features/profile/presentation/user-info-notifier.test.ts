@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { clearSignOutResetsForTests, fireSignOut } from '@/core/session/sign-out-hook';
+import { fireSignOut } from '@/core/session/sign-out-hook';
 import { createTestApp } from '@/test/create-test-app';
 import type { GetUserInfoUseCase } from '../domain/get-user-info-use-case';
 import { UserInfo } from '../domain/user-info';
@@ -39,7 +39,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   notifier.dispose();
-  clearSignOutResetsForTests();
 });
 
 const settle = async (index: number, result: ApiResult<UserInfo>) => {

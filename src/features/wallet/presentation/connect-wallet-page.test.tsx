@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { resetLivePollers, setLivePollers } from '@/core/navigation';
 import { appProvider, Notifier } from '@/core/state';
 import { AppException } from '@/core/util';
 import type { TestApp } from '@/test/create-test-app';
@@ -85,7 +84,7 @@ beforeEach(async () => {
   vi.setSystemTime(now);
   wallet = new FakeWallet();
   sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
-  setLivePollers({ home: homeProvider });
+  app.livePollers.set({ home: homeProvider });
   home = app.container.notifier(homeProvider);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => debugLines.push(String(line)));
@@ -94,7 +93,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  resetLivePollers();
 });
 
 describe('ConnectWalletPage', () => {
@@ -235,7 +233,7 @@ describe('ConnectWalletPage', () => {
     cleanup();
     ({ app } = await renderScreen(<main />, { route: '/login' }));
     sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
-    setLivePollers({ home: homeProvider });
+    app.livePollers.set({ home: homeProvider });
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(app.container.existing(homeProvider)).toBeUndefined();

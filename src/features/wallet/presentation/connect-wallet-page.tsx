@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentApp } from '@/core/app';
+import { useApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { builtLivePoller, useAppNavigator } from '@/core/navigation';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
 import { ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
@@ -13,11 +12,6 @@ import { WalletPicture } from './wallet-picture';
 import { WalletStepRow } from './wallet-step-row';
 
 const toasts = new ToastService();
-
-/** The home tab's poller when it exists: one not built yet has no poll to pause or resume. */
-function homePoller() {
-  return builtLivePoller(currentApp().container, 'home');
-}
 
 export interface ConnectWalletPageProps {
   /** "OKX" or "MetaMask". */
@@ -34,10 +28,12 @@ export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
   const [address, setAddress] = useState<string>();
   const [busy, setBusy] = useState(false);
   const open = useRef(false);
-  const navigator = useAppNavigator();
+  const { navigator, livePollers } = useApp();
 
   useEffect(() => {
     open.current = true;
+    // The home tab's poller when it exists: one not built yet has no poll to pause or resume.
+    const homePoller = () => livePollers.built('home');
     homePoller()?.stopPolling();
     return () => {
       open.current = false;
@@ -47,7 +43,7 @@ export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
         debugPrint(`>>> ConnectWalletPage: failed to restore auto refresh in dispose: ${errorText(error)}`);
       }
     };
-  }, []);
+  }, [livePollers]);
 
   const close = (result?: WalletLoginResult) => {
     open.current = false;

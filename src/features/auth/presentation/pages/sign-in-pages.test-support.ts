@@ -2,7 +2,6 @@ import { act, cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { ApiResult } from '@/core/network';
-import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
 import type { UserInfoLoader } from '@/features/profile';
 import { createTestApp } from '@/test/create-test-app';
 import { RecordingNavigator } from '@/test/recording-navigator';
@@ -118,5 +117,4 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
 
 export async function tearDownSignInPages(): Promise<void> {
   cleanup();
-  clearSignOutResetsForTests();
 }

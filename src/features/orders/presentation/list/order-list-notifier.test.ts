@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import {
   builtLivePoller,
@@ -9,7 +10,6 @@ import {
   MainTab,
   OrdersSubTab,
   ordersSubTabIndexProvider,
-  setLivePollers,
 } from '@/core/navigation';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
@@ -350,7 +350,7 @@ describe('sign-out', () => {
 describe('lifecycle', () => {
   it('hands its timer to the pause and resume handling', async () => {
     const notifier = await onOrdersTab();
-    setLivePollers({ orderList: orderListProvider });
+    currentApp().livePollers.set({ orderList: orderListProvider });
     expect(livePoller(container, 'orderList')).toBe(notifier);
     // What a pause does to the order list: its timer is cancelled from outside.
     cancelRefreshTimer(builtLivePoller(container, 'orderList')!);
