@@ -44,7 +44,6 @@ class OtherRemoteDataSource {
 }
 
 beforeEach(() => createApp());
-afterEach(() => createApp());
 
 describe('initDependencies', () => {
   it('registers the core entries first, in order, then the translations and the modules, building nothing', async () => {

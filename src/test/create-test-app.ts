@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { type App, createApp } from '@/core/app';
+import { type App, type AppParts, createApp } from '@/core/app';
 import { runningApp } from '@/core/app/current-app';
 import { loadDefaultTranslations, registerCoreServices } from '@/core/di/core-services';
 import { sl } from '@/core/di/sl';
@@ -10,7 +10,8 @@ import type { ToastRequest } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { RecordingNavigator } from './recording-navigator';
 
-export interface TestAppOptions<N extends AppNavigator> {
+export interface TestAppOptions<N extends AppNavigator>
+  extends Pick<AppParts, 'imageLoader' | 'urlLauncher' | 'facebookLogin'> {
   /** The navigator (a fresh `RecordingNavigator` unless given), or how to make it from the App. */
   readonly navigator?: N | ((app: App) => N);
   /**
@@ -74,6 +75,9 @@ export async function createTestApp<N extends AppNavigator = RecordingNavigator>
       options.onToast?.(request);
     },
     logger,
+    imageLoader: options.imageLoader,
+    urlLauncher: options.urlLauncher,
+    facebookLogin: options.facebookLogin,
   });
   if (coreServices) await registerCoreServices();
   if (texts !== 'none') {

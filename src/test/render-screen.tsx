@@ -1,4 +1,11 @@
-import { type RenderResult, render, screen } from '@testing-library/react';
+import {
+  type RenderHookOptions,
+  type RenderHookResult,
+  type RenderResult,
+  render,
+  renderHook,
+  screen,
+} from '@testing-library/react';
 import { type ReactNode, StrictMode, useSyncExternalStore } from 'react';
 import { AppContext } from '@/core/app';
 import { type AppNavigator, type RouteEntry, RouteEntryContext, routePaths } from '@/core/navigation';
@@ -21,6 +28,8 @@ export interface ScreenPlace {
 export interface RenderScreenOptions<N extends AppNavigator> extends TestAppOptions<N>, ScreenPlace {}
 
 export interface RenderedScreen<N extends AppNavigator> extends RenderResult {
+  /** The element the screen is drawn in (the overlays lie beside it). */
+  readonly container: HTMLElement;
   readonly app: TestApp<N>;
   readonly navigator: N;
   /** Testing Library's queries on the document. */
@@ -56,7 +65,11 @@ function ScreenFrame({ app, entry, recording, strict, children }: ScreenFramePro
   const tree = (
     <AppContext.Provider value={app}>
       <div data-testid="screen-column">
-        <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>
+        <RouteEntryContext.Provider value={entry}>
+          <div data-testid="screen-page" style={{ display: 'contents' }}>
+            {children}
+          </div>
+        </RouteEntryContext.Provider>
         {recording && <PushedPages navigator={recording} />}
         <OverlayHost />
       </div>
@@ -113,5 +126,18 @@ export function renderScreenOn<N extends AppNavigator>(
     ),
     onCaughtError: () => {},
   });
-  return { ...view, app, navigator, screen };
+  const page = view.container.querySelector<HTMLElement>('[data-testid="screen-page"]')!;
+  return { ...view, container: page, app, navigator, screen };
+}
+
+/** Testing Library's `renderHook` inside `app`'s context, for hooks that read the App. */
+export function renderHookOn<Result, Props>(
+  app: TestApp<AppNavigator>,
+  hook: (props: Props) => Result,
+  options: Omit<RenderHookOptions<Props>, 'wrapper'> = {},
+): RenderHookResult<Result, Props> {
+  return renderHook(hook, {
+    ...options,
+    wrapper: ({ children }) => <AppContext.Provider value={app}>{children}</AppContext.Provider>,
+  });
 }

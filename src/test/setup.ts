@@ -1,9 +1,9 @@
 // Shared set-up of the unit tests.
 import 'fake-indexeddb/auto';
-import { beforeAll } from 'vitest';
-import { createApp } from '@/core/app';
+import { afterEach } from 'vitest';
+import { runningApp } from '@/core/app/current-app';
 
-// Every test file starts on an App of its own.
-beforeAll(() => {
-  createApp();
+// The App a test built ends with the test: its notifiers and timers stop, its box writes land.
+afterEach(async () => {
+  await runningApp()?.dispose();
 });

@@ -3,9 +3,12 @@ import type { AppNavigator } from '@/core/navigation/app-navigator';
 import type { LivePollerRegistry } from '@/core/navigation/live-pollers';
 import type { AuthErrorDetector } from '@/core/network/auth-error-detector';
 import type { AuthEventBus } from '@/core/network/auth-event-bus';
+import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
+import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { SignOutResets } from '@/core/session/sign-out-hook';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import type { LocalBoxes } from '@/core/storage/local-storage';
+import type { ImageLoader } from '@/core/ui/image-cache/image-loader';
 import type { ToastFacility } from '@/core/ui/toast-service';
 import type { Logger } from '@/core/util/logger';
 
@@ -35,6 +38,12 @@ export interface App {
   readonly authEvents: AuthEventBus;
   /** Turns 401 and 403 answers into expiry events, one per 3 s window. */
   readonly authErrors: AuthErrorDetector;
+  /** The network images' loader (made on first use). */
+  readonly imageLoader: ImageLoader;
+  /** Opens links in other apps: wallets, the browser (made on first use). */
+  readonly urlLauncher: UrlLauncher;
+  /** Facebook Login of the platform (made on first use). */
+  readonly facebookLogin: FacebookLoginClient;
   /** Ends the run: its notifiers are disposed and their timers stop; resolves once its box writes landed. */
   dispose(): Promise<void>;
 }

@@ -3,9 +3,15 @@ import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { livePollersProvider } from '@/core/navigation/live-pollers';
 import { AuthErrorDetector } from '@/core/network/auth-error-detector';
 import { AuthEventBus } from '@/core/network/auth-event-bus';
+import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
+import { platformFacebookLoginClient } from '@/core/platform/facebook-sign-in-current';
+import type { UrlLauncher } from '@/core/platform/url-launcher';
+import { platformUrlLauncher } from '@/core/platform/url-launcher-current';
 import { SignOutResets } from '@/core/session/sign-out-hook';
 import { ProviderContainer } from '@/core/state/provider-container';
 import { LocalBoxes } from '@/core/storage/local-storage';
+import { platformImageLoader } from '@/core/ui/image-cache/default-image-loader';
+import type { ImageLoader } from '@/core/ui/image-cache/image-loader';
 import { sonnerToasts, type ToastFacility } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import type { App } from './app';
@@ -19,6 +25,19 @@ export interface AppParts {
   readonly toasts?: ToastFacility;
   /** The app's log (the console in debug builds unless given). */
   readonly logger?: Logger;
+  /** The platform's ports, the platform's own unless given. */
+  readonly imageLoader?: ImageLoader;
+  readonly urlLauncher?: UrlLauncher;
+  readonly facebookLogin?: FacebookLoginClient;
+}
+
+/** The part given, or the one `make` makes on the first read. */
+function lazily<T>(given: T | undefined, make: () => T): () => T {
+  let made = given;
+  return () => {
+    made ??= make();
+    return made;
+  };
 }
 
 /**
@@ -29,6 +48,9 @@ export function createApp(parts: AppParts = {}): App {
   void runningApp()?.dispose();
   let navigator: AppNavigator | undefined;
   const authEvents = new AuthEventBus();
+  const imageLoader = lazily(parts.imageLoader, platformImageLoader);
+  const urlLauncher = lazily(parts.urlLauncher, platformUrlLauncher);
+  const facebookLogin = lazily(parts.facebookLogin, platformFacebookLoginClient);
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
@@ -38,6 +60,15 @@ export function createApp(parts: AppParts = {}): App {
     signOutResets: new SignOutResets(),
     authEvents,
     authErrors: new AuthErrorDetector(authEvents),
+    get imageLoader() {
+      return imageLoader();
+    },
+    get urlLauncher() {
+      return urlLauncher();
+    },
+    get facebookLogin() {
+      return facebookLogin();
+    },
     get livePollers() {
       return app.container.read(livePollersProvider);
     },

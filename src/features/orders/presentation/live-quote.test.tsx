@@ -1,13 +1,23 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentApp } from '@/core/app';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
 import { ContractState, TradePair } from '@/features/contract';
 import { type HomeAsyncState, HomeState } from '@/features/home';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { type LiveQuoteSources, readLiveQuote, useLiveQuoteFrom, watchLiveQuote } from './live-quote';
+
+let app: TestApp;
+/** Draws `ui` on this test's App. */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
+});
 
 function pair(symbol: string, price: string, upAndDown = '+1%'): TradePair {
   return new TradePair({
@@ -48,7 +58,7 @@ let sources: LiveQuoteSources & {
   market: NotifierProvider<StateHolder<ContractState | undefined>>;
 };
 const set = <T,>(provider: NotifierProvider<StateHolder<T>>, value: T) =>
-  currentApp().container.notifier(provider).set(value);
+  app.container.notifier(provider).set(value);
 
 let renders = 0;
 
@@ -64,7 +74,6 @@ function AppQuote() {
 }
 
 beforeEach(() => {
-  // Fresh holders per test: the app's container keeps every provider it has seen.
   sources = {
     tab: stateProvider<number>(MainTab.home),
     home: stateProvider<HomeAsyncState>({ kind: 'loading', value: undefined }),
@@ -163,7 +172,7 @@ describe('readLiveQuote', () => {
     set(sources.tab, tab);
     set(sources.home, home);
     set(sources.market, contract);
-    expect(readLiveQuote(currentApp().container, symbol, sources)).toEqual({ price, upAndDown });
+    expect(readLiveQuote(app.container, symbol, sources)).toEqual({ price, upAndDown });
   });
 });
 
@@ -204,9 +213,7 @@ describe('the live quote hook', () => {
   it('watches no market state on other tabs, and the shown one only while mounted', () => {
     const watching = { home: 0, market: 0 };
     for (const key of ['home', 'market'] as const) {
-      const notifier = currentApp().container.notifier(
-        sources[key] as NotifierProvider<StateHolder<unknown>>,
-      );
+      const notifier = app.container.notifier(sources[key] as NotifierProvider<StateHolder<unknown>>);
       const subscribe = notifier.subscribe.bind(notifier);
       vi.spyOn(notifier, 'subscribe').mockImplementation((listener) => {
         watching[key]++;
@@ -231,7 +238,7 @@ describe('the live quote hook', () => {
 
 describe('watchLiveQuote', () => {
   it('reads the main tab of the app', () => {
-    currentApp().container.notifier(currentTabIndexProvider).set(MainTab.orders);
+    app.container.notifier(currentTabIndexProvider).set(MainTab.orders);
     render(<AppQuote />);
     expect(screen.getByRole('status').textContent).toBe('none');
   });

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { currentApp } from '@/core/app';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncState, type StateHolder } from '@/core/state';
 import { KlinePoint, TradePair } from '@/features/contract';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import type { HomeAsyncState } from '../home-async-state';
 import { homeNotifierProvider } from '../home-notifier';
 import { HomeState } from '../home-state';
@@ -75,13 +74,16 @@ const pair = (price: string, closes: number[] = []) =>
     tokenNoId: '',
   });
 
-beforeAll(async () => {
+let app: TestApp;
+/** Draws `ui` on this test's App, without strict mode's second render (the test counts renders). */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeAll(() => {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  const service = new TranslationService(new Map(), async () => {
-    throw new Error('none');
-  });
-  await service.loadTranslations(enUS).catch(() => {});
-  sl.registerLazySingleton(TranslationService, () => service);
+});
+beforeEach(async () => {
+  // No texts loaded: every label shows its key.
+  app = await createTestApp({ coreServices: false, texts: 'keys' });
 });
 afterEach(() => {
   cleanup();
@@ -91,9 +93,7 @@ afterAll(() => vi.unstubAllGlobals());
 
 /** Publishes a home list holding `shown`, as a refresh does: new pair objects every time. */
 function publish(shown: TradePair) {
-  const home = currentApp().container.notifier(
-    homeNotifierProvider,
-  ) as unknown as StateHolder<HomeAsyncState>;
+  const home = app.container.notifier(homeNotifierProvider) as unknown as StateHolder<HomeAsyncState>;
   act(() => home.set(AsyncState.data(new HomeState({ tradePairs: [shown] }))));
 }
 
