@@ -1,5 +1,5 @@
 import type { App } from '@/core/app';
-import { marketNotifierProvider, setOrdersLink } from '@/features/contract';
+import { marketNotifierProvider, ordersLinkProvider } from '@/features/contract';
 import { homeNotifierProvider } from '@/features/home';
 import { marketTabsLink, orderListProvider } from '@/features/orders';
 
@@ -15,5 +15,5 @@ export function wireFeatures(app: App): void {
     market: marketNotifierProvider,
     orderList: orderListProvider,
   });
-  setOrdersLink(marketTabsLink);
+  app.container.notifier(ordersLinkProvider).set(marketTabsLink);
 }

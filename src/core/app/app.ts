@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/core/navigation/app-navigator';
 import type { LivePollerRegistry } from '@/core/navigation/live-pollers';
 import type { AuthErrorDetector } from '@/core/network/auth-error-detector';
 import type { AuthEventBus } from '@/core/network/auth-event-bus';
+import type { TimeoutLimits } from '@/core/network/fetch-adapter';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { SignOutResets } from '@/core/session/sign-out-hook';
@@ -38,6 +39,8 @@ export interface App {
   readonly authEvents: AuthEventBus;
   /** Turns 401 and 403 answers into expiry events, one per 3 s window. */
   readonly authErrors: AuthErrorDetector;
+  /** The time-out limits of the backend requests, read at every request; tests shorten them. */
+  requestTimeouts: TimeoutLimits;
   /** The network images' loader (made on first use). */
   readonly imageLoader: ImageLoader;
   /** Opens links in other apps: wallets, the browser (made on first use). */

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '@/core/di/sl';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { livePollersProvider } from '@/core/navigation/live-pollers';
+import { ApiClient } from '@/core/network/api-client';
 import { AuthErrorDetector } from '@/core/network/auth-error-detector';
 import { AuthEventBus } from '@/core/network/auth-event-bus';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
@@ -60,6 +61,7 @@ export function createApp(parts: AppParts = {}): App {
     signOutResets: new SignOutResets(),
     authEvents,
     authErrors: new AuthErrorDetector(authEvents),
+    requestTimeouts: { ...ApiClient.defaultTimeouts },
     get imageLoader() {
       return imageLoader();
     },

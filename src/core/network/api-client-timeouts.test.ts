@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { ToastService } from '@/core/ui/toast-service';
 import { installDataSourceHarness } from '@/test/data-source-harness';
 import { apiBaseUrl } from './api-base-url';
@@ -10,13 +11,9 @@ import { TransportError } from './transport-error';
 
 const { server } = installDataSourceHarness();
 const url = (path: string) => `${apiBaseUrl()}${path}`;
-const defaults = ApiClient.timeouts;
 
 beforeEach(() => {
-  ApiClient.timeouts = { connectMs: 80, receiveMs: 80 };
-});
-afterEach(() => {
-  ApiClient.timeouts = defaults;
+  currentApp().requestTimeouts = { connectMs: 80, receiveMs: 80 };
 });
 
 /** A body that sends `pieces` `pauseMs` apart, then ends, or with `stall` never ends. */

@@ -41,8 +41,8 @@ const envelopeRequest = { method: 'POST', path: '' } as const;
  * envelope of every answer in `post`.
  */
 export class ApiClient {
-  /** Time-out limits read at every request; tests shorten them. */
-  static timeouts: TimeoutLimits = { connectMs: 10_000, receiveMs: 10_000 };
+  /** 10 s for the answer's headers, then 10 s without answer data. */
+  static readonly defaultTimeouts: TimeoutLimits = { connectMs: 10_000, receiveMs: 10_000 };
 
   constructor(
     private readonly http: HttpClient,
@@ -54,7 +54,7 @@ export class ApiClient {
       timeout: 0,
       responseType: 'json',
       validateStatus: (status: number) => status >= 200 && status < 300,
-      adapter: createFetchAdapter(() => ApiClient.timeouts),
+      adapter: createFetchAdapter(() => currentApp().requestTimeouts),
       transformRequest: [encodeBody],
       transformResponse: [(data: unknown) => data],
     });

@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import { toast } from 'sonner';
+import { useApp } from '@/core/app/app-context';
 import { currentApp } from '@/core/app/current-app';
 import { sl } from '@/core/di/sl';
 import { valueProvider } from '@/core/state';
@@ -46,26 +48,34 @@ export const sonnerToasts: ToastFacility = (request) => {
 
 /**
  * Short centred toasts in four colours, callable from anywhere: it holds no state and shows through
- * the current App's toasts, so the locator's instance and one made on the spot behave alike. Repeated
- * messages are not merged.
+ * the toasts it is given, else the current App's, so the locator's instance and one made on the spot
+ * behave alike. Repeated messages are not merged.
  */
 export class ToastService {
+  constructor(private readonly toasts?: ToastFacility) {}
+
   showErrorToast(message: string): void {
-    show('error', message);
+    show(this.toasts, 'error', message);
   }
   showWarningToast(message: string): void {
-    show('warning', message);
+    show(this.toasts, 'warning', message);
   }
   showSuccessToast(message: string): void {
-    show('success', message);
+    show(this.toasts, 'success', message);
   }
   showInfoToast(message: string): void {
-    show('info', message);
+    show(this.toasts, 'info', message);
   }
 }
 
-function show(kind: ToastKind, message: string): void {
-  const { toasts } = currentApp();
+/** The toasts of the calling view's App. */
+export function useToastService(): ToastService {
+  const { toasts } = useApp();
+  return useMemo(() => new ToastService(toasts), [toasts]);
+}
+
+function show(given: ToastFacility | undefined, kind: ToastKind, message: string): void {
+  const toasts = given ?? currentApp().toasts;
   try {
     toasts({
       message,

@@ -1,8 +1,9 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { ApiClient, leavesOutcomeUnknown } from '@/core/network';
+import { leavesOutcomeUnknown } from '@/core/network';
 import { errorText } from '@/core/util';
 import { createTestApp } from '@/test/create-test-app';
 import { ContractRemoteDataSource } from './data/contract-remote-data-source';
@@ -95,12 +96,8 @@ describe('the contract data chain on the demo backend', () => {
 });
 
 describe('a failed YES/NO order keeps its transport failure', () => {
-  const defaults = ApiClient.timeouts;
   beforeEach(() => {
-    ApiClient.timeouts = { connectMs: 60, receiveMs: 60 };
-  });
-  afterEach(() => {
-    ApiClient.timeouts = defaults;
+    currentApp().requestTimeouts = { connectMs: 60, receiveMs: 60 };
   });
 
   const order = () =>

@@ -1,14 +1,8 @@
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import {
-  ApiClient,
-  type ApiResult,
-  leavesOutcomeUnknown,
-  toNetworkFailure,
-  transportErrorIn,
-} from '@/core/network';
+import { type ApiResult, leavesOutcomeUnknown, toNetworkFailure, transportErrorIn } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
 import { errorText } from '@/core/util';
 import { TradeType } from '@/features/contract';
@@ -214,12 +208,8 @@ describe('failures through the three layers', () => {
 });
 
 describe('a failed submission keeps its transport failure', () => {
-  const defaults = ApiClient.timeouts;
   beforeEach(() => {
-    ApiClient.timeouts = { connectMs: 60, receiveMs: 60 };
-  });
-  afterEach(() => {
-    ApiClient.timeouts = defaults;
+    currentApp().requestTimeouts = { connectMs: 60, receiveMs: 60 };
   });
 
   const stalledBody = () =>

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { demoControl, installDemoServer } from '@demo/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { ApiClient, Failure } from '@/core/network';
+import { Failure } from '@/core/network';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { CustomerServiceModule } from '../customer-service-module';
@@ -102,12 +103,8 @@ describe('openCustomerService', () => {
   });
 
   describe('a failed request', () => {
-    const defaults = ApiClient.timeouts;
     beforeEach(() => {
-      ApiClient.timeouts = { connectMs: 50, receiveMs: 50 };
-    });
-    afterEach(() => {
-      ApiClient.timeouts = defaults;
+      currentApp().requestTimeouts = { connectMs: 50, receiveMs: 50 };
     });
 
     it.each([

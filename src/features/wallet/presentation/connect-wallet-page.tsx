@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
-import { ToastService } from '@/core/ui/toast-service';
+import { useToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
 import { debugPrint } from '@/core/util/logger';
 import { type WalletLoginResult, walletLoginMessage } from '../domain/wallet-login-result';
@@ -10,8 +10,6 @@ import { WalletService } from '../services/wallet-service';
 import styles from './connect-wallet-page.module.css';
 import { WalletPicture } from './wallet-picture';
 import { WalletStepRow } from './wallet-step-row';
-
-const toasts = new ToastService();
 
 export interface ConnectWalletPageProps {
   /** "OKX" or "MetaMask". */
@@ -25,6 +23,7 @@ export interface ConnectWalletPageProps {
  * meanwhile.
  */
 export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
+  const toasts = useToastService();
   const [address, setAddress] = useState<string>();
   const [busy, setBusy] = useState(false);
   const open = useRef(false);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { appProvider, Notifier } from '@/core/state';
@@ -14,7 +14,7 @@ import { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { ContractState } from '../contract-state';
-import { type OrdersLink, setOrdersLink } from '../orders-link';
+import { type OrdersLink, ordersLinkProvider } from '../orders-link';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { ContractPage } from './contract-page';
@@ -68,10 +68,10 @@ const orders = {
 const checkKyc = vi.fn(async () => true);
 let app: TestApp;
 
-beforeAll(() => setOrdersLink(orders));
 beforeEach(async () => {
   // No texts loaded: every label shows its key.
   app = await createTestApp({ texts: 'keys' });
+  app.container.notifier(ordersLinkProvider).set(orders);
   sl.registerLazySingleton(KycGuard, () => ({ checkKyc }) as unknown as KycGuard);
   fake.market = new FakeMarket(undefined);
   signedIn.value = false;

@@ -18,7 +18,7 @@ import { renderScreenOn } from '@/test/render-screen';
 import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionOrder } from '../../domain/entities/prediction-order';
 import type { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
-import { type OrdersLink, setOrdersLink } from '../orders-link';
+import { type OrdersLink, ordersLinkProvider } from '../orders-link';
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
 const events: string[] = [];
@@ -56,7 +56,6 @@ beforeAll(() => {
   // jsdom has no pointer capture; the drawer asks for it on every press.
   Element.prototype.setPointerCapture ??= () => {};
   Element.prototype.releasePointerCapture ??= () => {};
-  setOrdersLink(orders);
 });
 beforeEach(async () => {
   ({ navigator, history } = memoryStackNavigator());
@@ -65,6 +64,7 @@ beforeEach(async () => {
     onToast: (request) => events.push(`${request.kind}: ${request.message}`),
   });
   sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
+  app.container.notifier(ordersLinkProvider).set(orders);
   app.container.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
   });
