@@ -1,34 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import type { MemoryHistory } from '@/core/navigation';
 import { overlayStoreProvider } from '@/core/ui/overlay';
-import { createTestApp, type TestApp } from '@/test/create-test-app';
-import { memoryStackNavigator } from '@/test/memory-stack-navigator';
-import { renderScreenOn } from '@/test/render-screen';
+import type { TestApp } from '@/test/create-test-app';
+import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import { type BottomSheet, SheetTitle, showBottomSheet } from './bottom-sheet';
 import { settableSheetLock } from './sheet-lock';
 
+let sheetScreen: SheetScreen;
 let app: TestApp<StackNavigator>;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 
-beforeAll(() => {
-  // jsdom has no pointer capture; the drawer asks for it on every press.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
 beforeEach(async () => {
   vi.useFakeTimers();
-  ({ navigator, history } = memoryStackNavigator());
-  app = await createTestApp({ navigator });
-  renderScreenOn(app, <main />);
+  sheetScreen = await renderSheetScreen();
+  ({ app, navigator, history } = sheetScreen);
 });
 afterEach(async () => {
-  while (navigator.canPop()) navigator.pop();
-  await act(() => vi.advanceTimersByTimeAsync(1000));
-  navigator.stop();
+  await sheetScreen.closeAll();
   cleanup();
   vi.useRealTimers();
 });

@@ -13,7 +13,8 @@ import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import type { ProviderContainer } from '@/core/state';
 import { LocalStorage } from '@/core/storage';
-import { TradePair, type TradePairQuery } from '@/features/contract';
+import type { TradePair, TradePairQuery } from '@/features/contract';
+import { tradePair } from '@/test/builders/contract';
 import { createTestApp } from '@/test/create-test-app';
 import { HomeBalance } from '../domain/home-balance';
 import { HomeBanner } from '../domain/home-banner';
@@ -27,31 +28,7 @@ import { homeNotifierProvider } from './home-notifier';
 
 type Pairs = ApiResult<readonly TradePair[]>;
 
-function pair(symbol: string, price = '1'): TradePair {
-  return new TradePair({
-    symbol,
-    color: '',
-    price,
-    displayType: 'single',
-    title: '',
-    question: '',
-    volume: '',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: [],
-    upAndDown: '',
-    imgUrl: '',
-    shareName: symbol,
-    shareCode: symbol,
-    isCollect: 0,
-    openAndClose: 1,
-    shareType: 0,
-    tokenYesId: '',
-    tokenNoId: '',
-  });
-}
+const pair = (symbol: string, price = '1'): TradePair => tradePair({ symbol, price });
 
 const banner = new HomeBanner({ title: 'B', content: '', buttonText: '', colour: '1,2,3', linkAddress: '' });
 

@@ -5,8 +5,9 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
-import { ContractState, TradePair } from '@/features/contract';
+import { ContractState, type TradePair } from '@/features/contract';
 import { type HomeAsyncState, HomeState } from '@/features/home';
+import { tradePair } from '@/test/builders/contract';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { type LiveQuoteSources, readLiveQuote, useLiveQuoteFrom, watchLiveQuote } from './live-quote';
@@ -19,31 +20,8 @@ beforeEach(async () => {
   app = await createTestApp({ coreServices: false, texts: 'none' });
 });
 
-function pair(symbol: string, price: string, upAndDown = '+1%'): TradePair {
-  return new TradePair({
-    symbol,
-    color: '',
-    price,
-    displayType: 'single',
-    title: '',
-    question: '',
-    volume: '',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: [],
-    upAndDown,
-    imgUrl: '',
-    shareName: symbol,
-    shareCode: symbol,
-    isCollect: 0,
-    openAndClose: 1,
-    shareType: 3,
-    tokenYesId: '',
-    tokenNoId: '',
-  });
-}
+const pair = (symbol: string, price: string, upAndDown = '+1%'): TradePair =>
+  tradePair({ symbol, price, upAndDown });
 
 const homeData = (pairs: TradePair[]): HomeAsyncState => ({
   kind: 'data',

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import { predictionMarket } from '@/test/builders/contract';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
-
 import { ContractRepository } from '../../domain/contract-repository';
-import { PredictionMarket, type PredictionMarketFields } from '../../domain/entities/prediction-market';
+import type { PredictionMarket, PredictionMarketFields } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
@@ -42,19 +42,12 @@ const flush = () => act(settle);
 const render = (ui: ReactNode) => renderScreenOn(app, ui);
 
 function outcome(marketId: string, fields: Partial<PredictionMarketFields> = {}): PredictionMarket {
-  return new PredictionMarket({
+  return predictionMarket({
     volume: '1200',
-    groupItemTitle: '',
-    bestAsk: '',
     question: `Question ${marketId}?`,
-    liquidity: '',
-    noPrice: '0.6',
     marketId,
-    yesPrice: '0.4',
     tokenYesId: `${marketId}-yes`,
     tokenNoId: `${marketId}-no`,
-    yesMinOrderAmount: 5,
-    noMinOrderAmount: 3,
     ...fields,
   });
 }

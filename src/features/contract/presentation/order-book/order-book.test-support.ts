@@ -1,4 +1,3 @@
-import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { ContractRepository } from '../../domain/contract-repository';
@@ -55,10 +54,9 @@ export class FakeBookSource {
   }
 }
 
-/** Registers a fresh fake book source (the repository) in the locator. */
-export function installFakeBookSource(): FakeBookSource {
+/** Registers a fresh fake book source (the repository) in the current App's locator. */
+export function registerFakeBookSource(): FakeBookSource {
   const source = new FakeBookSource();
-  createApp();
   sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
   return source;
 }

@@ -6,11 +6,12 @@ import { sl } from '@/core/di/sl';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
+import { predictionMarket } from '@/test/builders/contract';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
-import { PredictionMarket } from '../../domain/entities/prediction-market';
+import type { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { ContractState } from '../contract-state';
@@ -84,20 +85,7 @@ afterEach(() => {
 });
 
 function market(yesPrice: string, noPrice: string, marketId = 'm-1'): PredictionMarket {
-  return new PredictionMarket({
-    volume: '',
-    groupItemTitle: '',
-    bestAsk: '',
-    question: '',
-    liquidity: '',
-    noPrice,
-    marketId,
-    yesPrice,
-    tokenYesId: '',
-    tokenNoId: '',
-    yesMinOrderAmount: 5,
-    noMinOrderAmount: 3,
-  });
+  return predictionMarket({ yesPrice, noPrice, marketId });
 }
 
 const btc = placeholderPair('BTCUSDT', 3).copyWith({

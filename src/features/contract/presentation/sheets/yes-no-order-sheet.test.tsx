@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { sl } from '@/core/di/sl';
 import {
@@ -12,9 +12,8 @@ import {
   ordersSubTabIndexProvider,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
-import { createTestApp, type TestApp } from '@/test/create-test-app';
-import { memoryStackNavigator } from '@/test/memory-stack-navigator';
-import { renderScreenOn } from '@/test/render-screen';
+import type { TestApp } from '@/test/create-test-app';
+import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionOrder } from '../../domain/entities/prediction-order';
 import type { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
@@ -46,23 +45,18 @@ const createOrder = vi.fn(
     }),
 );
 
+let sheetScreen: SheetScreen;
 let app: TestApp<StackNavigator>;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let user: UserEvent;
 let sheets: Promise<void>[];
 
-beforeAll(() => {
-  // jsdom has no pointer capture; the drawer asks for it on every press.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
 beforeEach(async () => {
-  ({ navigator, history } = memoryStackNavigator());
-  app = await createTestApp({
-    navigator,
+  sheetScreen = await renderSheetScreen({
     onToast: (request) => events.push(`${request.kind}: ${request.message}`),
   });
+  ({ app, navigator, history } = sheetScreen);
   sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
   app.container.notifier(ordersLinkProvider).set(orders);
   app.container.notifier(currentTabIndexProvider).subscribe((index) => {
@@ -74,7 +68,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   sheets = [];
-  renderScreenOn(app, <main />);
   app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
   app.container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
@@ -84,10 +77,8 @@ afterEach(async () => {
   for (const answer of answers) answer(new Failure('test over'));
   for (const done of reloads.splice(0)) done();
   await act(async () => {});
-  while (navigator.canPop()) navigator.pop();
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await sheetScreen.closeAll();
   await Promise.all(sheets);
-  navigator.stop();
   cleanup();
   requests.length = 0;
   answers.length = 0;

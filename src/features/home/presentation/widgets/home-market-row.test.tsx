@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncState, type StateHolder } from '@/core/state';
-import { KlinePoint, TradePair } from '@/features/contract';
+import type { TradePair } from '@/features/contract';
+import { klineBars, tradePair } from '@/test/builders/contract';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import type { HomeAsyncState } from '../home-async-state';
@@ -35,43 +36,14 @@ class FakeObserver {
 }
 
 const pair = (price: string, closes: number[] = []) =>
-  new TradePair({
-    symbol: 'BTCUSDT',
-    color: '',
+  tradePair({
     price,
-    displayType: 'single',
-    title: '',
-    question: '',
     volume: '0',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: closes.map(
-      (close, id) =>
-        new KlinePoint({
-          id,
-          amount: 0,
-          open: close,
-          close,
-          high: close,
-          count: 0,
-          low: close,
-          vol: 0,
-          shareTime: '',
-          shareTimeStr: '',
-          shareTimestamp: 0,
-        }),
-    ),
+    kLine: klineBars(...closes),
     upAndDown: '+1.00%',
-    imgUrl: '',
     shareName: 'Bitcoin',
     shareCode: 'BTC',
-    isCollect: 0,
-    openAndClose: 1,
     shareType: 1,
-    tokenYesId: '',
-    tokenNoId: '',
   });
 
 let app: TestApp;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { currentTabIndexProvider, MainTab, type MemoryHistory } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
@@ -8,9 +8,8 @@ import { stateProvider } from '@/core/state';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '@/features/contract';
-import { createTestApp, type TestApp } from '@/test/create-test-app';
-import { memoryStackNavigator } from '@/test/memory-stack-navigator';
-import { renderScreenOn } from '@/test/render-screen';
+import type { TestApp } from '@/test/create-test-app';
+import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
 import { showContractOrderSheet } from './contract-order-sheet';
@@ -31,26 +30,21 @@ vi.mock('../live-quote', async () => {
 const livePrices = stateProvider<Record<string, string | undefined>>({});
 liveQuotes.provider = livePrices;
 
+let sheetScreen: SheetScreen;
 let app: TestApp<StackNavigator>;
 let fakes: FakeOrderUseCases;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let sheets: Promise<void>[];
 
-beforeAll(() => {
-  // jsdom has no pointer capture; the drawer asks for it on every press.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
 beforeEach(async () => {
-  ({ navigator, history } = memoryStackNavigator());
   // No texts loaded: every label shows its key.
-  app = await createTestApp({ navigator, texts: 'keys' });
+  sheetScreen = await renderSheetScreen({ texts: 'keys' });
+  ({ app, navigator, history } = sheetScreen);
   registerOrderUseCases(() => fakes);
   vi.useFakeTimers({ shouldAdvanceTime: true });
   fakes = new FakeOrderUseCases();
   sheets = [];
-  renderScreenOn(app, <main />);
   app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   app.container.notifier(livePrices).set({});
 });
@@ -58,10 +52,8 @@ afterEach(async () => {
   for (const order of fakes.orders) order.answer(new Failure('test over'));
   for (const page of fakes.listPages) page.answer(new Success([]));
   await act(async () => {});
-  while (navigator.canPop()) navigator.pop();
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await sheetScreen.closeAll();
   await Promise.all(sheets);
-  navigator.stop();
   cleanup();
   vi.useRealTimers();
 });

@@ -3,10 +3,11 @@ import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
+import { orderRecord as order } from '@/test/builders/orders';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import type { OrderDetailRequest } from '../../domain/entities/order-requests';
 import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
-import { flush, order } from '../list/order-fixtures.test-support';
+import { flush } from '../list/order-fixtures.test-support';
 import { orderDetailProvider } from './order-detail-notifier';
 import type { OrderDetailState } from './order-detail-state';
 

@@ -11,12 +11,13 @@ import {
   RouteEntryContext,
 } from '@/core/navigation';
 import { Success } from '@/core/network';
+import { orderRecord as order } from '@/test/builders/orders';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { RecordingNavigator } from '@/test/recording-navigator';
 import { renderScreenOn } from '@/test/render-screen';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
-import { flush, order } from '../list/order-fixtures.test-support';
+import { flush } from '../list/order-fixtures.test-support';
 import type { LiveQuote } from '../live-quote';
 import { OrderDetailPage } from './order-detail-page';
 

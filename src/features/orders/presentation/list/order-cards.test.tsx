@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderRecord as order } from '@/test/builders/orders';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { ContractOrderCard } from './contract-order-card';
-import { order } from './order-fixtures.test-support';
 import { PredictionOrderCard } from './prediction-order-card';
 
 let app: TestApp;

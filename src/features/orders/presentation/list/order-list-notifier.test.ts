@@ -15,10 +15,11 @@ import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
 import type { ProviderContainer } from '@/core/state';
 import { LocalStorage } from '@/core/storage';
+import { orderRecord as order, orderRecords as orders } from '@/test/builders/orders';
 import { createTestApp } from '@/test/create-test-app';
 import { OrderType } from '../../domain/entities/order-type';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
-import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
+import { FakeOrderList, flush } from './order-fixtures.test-support';
 import { orderListProvider } from './order-list-notifier';
 
 const T = Date.UTC(2025, 0, 1, 10, 0, 0);

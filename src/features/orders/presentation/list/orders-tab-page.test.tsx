@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { currentTabIndexProvider, MainTab, OrdersSubTab, ordersSubTabIndexProvider } from '@/core/navigation';
 import { Success } from '@/core/network';
+import { orderRecord as order, orderRecords as orders } from '@/test/builders/orders';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
-import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
+import { FakeOrderList, flush } from './order-fixtures.test-support';
 import { OrdersTabPage } from './orders-tab-page';
 
 let list: FakeOrderList;
