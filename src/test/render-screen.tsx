@@ -10,6 +10,7 @@ import { type ReactNode, StrictMode, useSyncExternalStore } from 'react';
 import { AppContext } from '@/core/app';
 import { type AppNavigator, type RouteEntry, RouteEntryContext, routePaths } from '@/core/navigation';
 import { OverlayHost } from '@/core/ui/overlay';
+import type { ToastRequest } from '@/core/ui/toast-service';
 import { createTestApp, type TestApp, type TestAppOptions } from './create-test-app';
 import { RecordingNavigator } from './recording-navigator';
 
@@ -32,6 +33,8 @@ export interface RenderedScreen<N extends AppNavigator> extends RenderResult {
   readonly container: HTMLElement;
   readonly app: TestApp<N>;
   readonly navigator: N;
+  /** The toasts the App has shown so far (the App's `shownToasts`). */
+  readonly toasts: ToastRequest[];
   /** Testing Library's queries on the document. */
   readonly screen: typeof screen;
 }
@@ -127,7 +130,7 @@ export function renderScreenOn<N extends AppNavigator>(
     onCaughtError: () => {},
   });
   const page = view.container.querySelector<HTMLElement>('[data-testid="screen-page"]')!;
-  return { ...view, container: page, app, navigator, screen };
+  return { ...view, container: page, app, navigator, toasts: app.shownToasts, screen };
 }
 
 /** Testing Library's `renderHook` inside `app`'s context, for hooks that read the App. */
