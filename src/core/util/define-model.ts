@@ -59,7 +59,8 @@ export type ModelChanges<S> = { readonly [K in keyof S]?: ValueOf<S[K]> | null }
 export type Equality = 'value' | 'fields' | 'identity';
 
 /**
- * A field-by-field copy written out by hand: sets every field of `model` from `init`. It may also
+ * A field-by-field copy written out by hand: sets every field of `model` from `init`, as it comes
+ * (it also runs once on an `init` whose fields are all undefined, see `warmUp`). It may also
  * freeze `model` (then it must have set the defaults and frozen the lists itself); otherwise the
  * model is finished as any other.
  */
