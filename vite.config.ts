@@ -39,7 +39,12 @@ export default defineConfig(({ mode, command }) => {
     build: { target: 'es2022', sourcemap: false },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'csp.config.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'demo/**/*.test.{ts,tsx}',
+        'csp.config.test.ts',
+        'scripts/**/*.test.mjs',
+      ],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
       // IndexedDB (fake-indexeddb in tests) runs on setImmediate, which must stay real.

@@ -15,13 +15,13 @@ async function post(path: string, json?: unknown, token?: string) {
 
 /** The answer as the app's readers read it; a shape they cannot read fails the test here. */
 async function pairList(path: string, body: unknown) {
-  return readLenientEnvelope(await post(path, body), listData(MarketItemModel.fromJson)).data ?? [];
+  return readLenientEnvelope(await post(path, body), listData(MarketItemModel)).data ?? [];
 }
 
 async function detail(symbol: string, period: string) {
   return readLenientEnvelope(
     await post('/api/share/price/v2/getKDetail', { period, symbol }),
-    objectData(MarketItemModel.fromJson),
+    objectData(MarketItemModel),
   );
 }
 
@@ -214,7 +214,7 @@ describe('balances', () => {
 
   it('answers the contract account of property "32"', async () => {
     const answer = await post('/api/user/getBalance', { propertyId: '32' }, demoControl.issueToken());
-    const model = readLenientEnvelope(answer, objectData(PropertyAccountModel.fromJson)).data!;
+    const model = readLenientEnvelope(answer, objectData(PropertyAccountModel)).data!;
     expect(model.toJson()).toEqual({
       propertyName: 'USDT',
       totalBalance: '10250.00',

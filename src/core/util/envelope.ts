@@ -1,4 +1,5 @@
 import { IntConverter, StringConverter } from './converters';
+import type { JsonModel } from './field-table';
 import { asJsonObject, isJsonObject, type JsonObject, kindOf } from './json-read';
 import { printForm } from './print-form';
 import { modelEquals, modelHash } from './value-equality';
@@ -13,13 +14,22 @@ export interface Envelope<D> {
 /** Reads a present `data` value into the endpoint's model; a value of the wrong kind fails. */
 export type DataReader<D> = (json: unknown) => D;
 
+/** A model class (read by its `fromJson`) or a reader of one; pass the class, not its `fromJson`. */
+export type ModelReader<M> = JsonModel<M> | ((this: void, json: JsonObject) => M);
+
+function readerOf<M>(model: ModelReader<M>): (json: JsonObject) => M {
+  return 'fromJson' in model ? model.fromJson : model;
+}
+
 /** `data` that must be a JSON object, read by the model's reader. */
-export function objectData<M>(fromJson: (json: JsonObject) => M): DataReader<M> {
+export function objectData<M>(model: ModelReader<M>): DataReader<M> {
+  const fromJson = readerOf(model);
   return (json) => fromJson(asJsonObject(json, 'data'));
 }
 
 /** `data` that must be a list of JSON objects, each read by the model's reader; the list is frozen. */
-export function listData<M>(fromJson: (json: JsonObject) => M): DataReader<readonly M[]> {
+export function listData<M>(model: ModelReader<M>): DataReader<readonly M[]> {
+  const fromJson = readerOf(model);
   return (json) => {
     if (!Array.isArray(json)) throw new TypeError(`Expected a JSON list for data, got ${kindOf(json)}`);
     return Object.freeze(json.map((item) => fromJson(asJsonObject(item, 'data item'))));

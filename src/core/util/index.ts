@@ -9,11 +9,25 @@ export {
 } from './converters';
 export { dartDoubleText } from './dart-double-text';
 export {
+  defineModel,
+  defineValue,
+  type Equality,
+  type FieldAssign,
+  type FieldRead,
+  type ModelChanges,
+  type ModelClass,
+  type ModelInit,
+  type ModelValues,
+  type Mutable,
+  type ValueClass,
+} from './define-model';
+export {
   ApiEnvelope,
   type DataReader,
   type Envelope,
   envelopeToJson,
   listData,
+  type ModelReader,
   objectData,
   readLenientEnvelope,
   readOptionalEnvelope,
@@ -22,13 +36,25 @@ export {
 } from './envelope';
 export { errorText } from './error-text';
 export {
+  clearable,
+  double,
+  type Field,
   type FieldCodec,
+  type FieldKind,
   type FieldTable,
+  int,
+  type JsonModel,
+  listOf,
   modelList,
+  moveField,
+  optional,
   readDouble,
   readFields,
   readInt,
   readText,
+  secret,
+  text,
+  value,
   withDefault,
   writeFields,
 } from './field-table';

@@ -59,7 +59,7 @@ describe.each(signInCalls)('$call', ({ path, fallback, run }) => {
   ])('status 1 with $data signs in and stores token and user id', async ({ data, user }) => {
     h.answer(path, { status: 1, msg: 'ok', data });
     const result = await run(h.source);
-    expect(result).toEqual(new Success(new User(user[0]!, user[1]!)));
+    expect(result).toEqual(new Success(new User({ userId: user[0]!, token: user[1]! })));
     expect(readAuthToken()).toBe(user[1]);
     expect(LocalStorage.getUserId()).toBe(user[0]);
   });
@@ -154,7 +154,7 @@ describe('a success answer without a token', () => {
     { data: { userId: '42' }, userId: '42' },
   ])('registration with $data succeeds without signing in: nothing is stored', async ({ data, userId }) => {
     h.answer('/api/common/activeByPhone', { status: 1, msg: 'success', data });
-    expect(await h.source.activeByPhone(register())).toEqual(new Success(new User(userId, '')));
+    expect(await h.source.activeByPhone(register())).toEqual(new Success(new User({ userId, token: '' })));
     expect(LocalStorage.getUserId()).toBeUndefined();
     expect(readAuthToken()).toBeUndefined();
   });

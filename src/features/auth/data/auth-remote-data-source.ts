@@ -173,12 +173,12 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
           return new Failure(call.fallback);
         }
         AppLogger.info(`${call.successLog}${userId}（响应中没有token，需要重新登录）`);
-        return new Success(new User(userId, ''));
+        return new Success(new User({ userId, token: '' }));
       }
       await LocalStorage.saveToken(token);
       await LocalStorage.saveUserId(userId);
       AppLogger.info(`${call.successLog}${userId}`);
-      return new Success(new User(userId, token));
+      return new Success(new User({ userId, token }));
     } catch (error) {
       return failureFromError(error, error instanceof TransportError ? call.networkLog : call.failureLog);
     }

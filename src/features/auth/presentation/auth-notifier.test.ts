@@ -58,7 +58,7 @@ beforeEach(async () => {
   notifier.subscribe((state) => published.push({ state, flagStored: isLoggedIn() }));
 });
 
-const ann = new User('42', 'tok');
+const ann = new User({ userId: '42', token: 'tok' });
 const states = () => published.map((p) => p.state);
 
 const flows = [
@@ -137,7 +137,7 @@ describe.each(flows)('$flow', ({ run, call }) => {
 
 describe('register without a token', () => {
   it('does not sign in: no flag, no user-info load, a success toast and the outcome in the state once', async () => {
-    repository.next = [new Success(new User('42', '')), new Failure('later')];
+    repository.next = [new Success(new User({ userId: '42', token: '' })), new Failure('later')];
     await notifier.register(new RegisterRequest({ cellphone: 'ann@vantor.app' }));
     expect(states()).toEqual([
       new AuthState(undefined, true, undefined, false),

@@ -16,7 +16,7 @@ export interface TradePairListResponse extends Envelope<readonly MarketItemModel
 }
 
 export function readTradePairListResponse(json: unknown): TradePairListResponse {
-  const envelope = readLenientEnvelope(json, listData(MarketItemModel.fromJson));
+  const envelope = readLenientEnvelope(json, listData(MarketItemModel));
   return { ...envelope, data: envelope.data ?? [] };
 }
 
@@ -24,7 +24,7 @@ export function readTradePairListResponse(json: unknown): TradePairListResponse 
 export type KlineDetailResponse = Envelope<MarketItemModel>;
 
 export function readKlineDetailResponse(json: unknown): KlineDetailResponse {
-  return readLenientEnvelope(json, objectData(MarketItemModel.fromJson));
+  return readLenientEnvelope(json, objectData(MarketItemModel));
 }
 
 /** The answer of the contract balance: `data` must be an object, else the read fails. */

@@ -72,7 +72,7 @@ let detail: FakeDetail;
 let listResult: ApiResult<readonly TradePair[]>;
 const listCall = vi.fn(async (_query: TradePairQuery) => listResult);
 const balanceCall = vi.fn(
-  async (): Promise<ApiResult<ContractBalance>> => new Success(new ContractBalance('12.50')),
+  async (): Promise<ApiResult<ContractBalance>> => new Success(new ContractBalance({ uBalance: '12.50' })),
 );
 const updateKlineChartType = vi.fn(async () => new Success<void>(undefined));
 let container: ProviderContainer;

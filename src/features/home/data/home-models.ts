@@ -1,64 +1,27 @@
 import {
   asJsonObject,
+  defineModel,
   type Envelope,
   IntConverter,
-  type JsonObject,
   kindOf,
   readLenientEnvelope,
   StringConverter,
 } from '@/core/util';
 import { MarketItemModel } from '@/features/contract/wire';
-import { HomeBalance } from '../domain/home-balance';
-import { HomeBanner } from '../domain/home-banner';
+import { HomeBalance, homeBalanceFields } from '../domain/home-balance';
+import { HomeBanner, homeBannerFields } from '../domain/home-banner';
 
-/** One banner of the carousel as sent; `colour` is "r,g,b". */
-export class BannerModel {
-  constructor(
-    readonly title: string,
-    readonly content: string,
-    readonly buttonText: string,
-    readonly colour: string,
-    readonly linkAddress: string,
-  ) {}
-
-  static fromJson(json: JsonObject): BannerModel {
-    const text = (key: string) => StringConverter.fromJson(json[key]);
-    return new BannerModel(
-      text('title'),
-      text('content'),
-      text('buttonText'),
-      text('colour'),
-      text('linkAddress'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const { title, content, buttonText, colour, linkAddress } = this;
-    return { title, content, buttonText, colour, linkAddress };
-  }
-
+/** One banner of the carousel as sent; every key read leniently. */
+export class BannerModel extends defineModel('BannerModel', homeBannerFields, { equality: 'identity' }) {
   toEntity(): HomeBanner {
     return new HomeBanner(this);
   }
 }
 
-/** The total-assets figures as sent. */
-export class HomeBalanceModel {
-  constructor(
-    readonly userId: string,
-    readonly balance: string,
-    readonly difference: string,
-  ) {}
-
-  static fromJson(json: JsonObject): HomeBalanceModel {
-    const text = (key: string) => StringConverter.fromJson(json[key]);
-    return new HomeBalanceModel(text('userId'), text('balance'), text('difference'));
-  }
-
-  toJson(): JsonObject {
-    return { userId: this.userId, balance: this.balance, difference: this.difference };
-  }
-
+/** The total-assets figures as sent; every key read leniently. */
+export class HomeBalanceModel extends defineModel('HomeBalanceModel', homeBalanceFields, {
+  equality: 'identity',
+}) {
   toEntity(): HomeBalance {
     return new HomeBalance(this);
   }

@@ -1,13 +1,13 @@
-/** The signed-in user's total assets: `balance` is shown after "$", `difference` is a percent text. */
-export class HomeBalance {
-  readonly userId: string;
-  readonly balance: string;
-  readonly difference: string;
+import { defineValue, text } from '@/core/util';
 
-  constructor(fields: { userId: string; balance: string; difference: string }) {
-    this.userId = fields.userId;
-    this.balance = fields.balance;
-    this.difference = fields.difference;
-    Object.freeze(this);
-  }
-}
+/** The fields of the total assets, in the order the backend sends them. */
+export const homeBalanceFields = {
+  userId: text,
+  /** Shown after "$". */
+  balance: text,
+  /** A percent text. */
+  difference: text,
+};
+
+/** The signed-in user's total assets. */
+export class HomeBalance extends defineValue('HomeBalance', homeBalanceFields, { equality: 'identity' }) {}

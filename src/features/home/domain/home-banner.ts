@@ -1,41 +1,17 @@
-import { modelEquals, modelHash } from '@/core/util';
+import { defineValue, type ModelValues, text } from '@/core/util';
 
-export interface HomeBannerFields {
-  readonly title: string;
-  readonly content: string;
-  readonly buttonText: string;
+/** The fields of a banner, in the order the backend sends them. */
+export const homeBannerFields = {
+  title: text,
+  content: text,
+  buttonText: text,
   /** "r,g,b". */
-  readonly colour: string;
+  colour: text,
   /** A web address, or the symbol of a pair. */
-  readonly linkAddress: string;
-}
+  linkAddress: text,
+};
+
+export type HomeBannerFields = ModelValues<typeof homeBannerFields>;
 
 /** One slide of the home carousel. */
-export class HomeBanner implements HomeBannerFields {
-  readonly title: string;
-  readonly content: string;
-  readonly buttonText: string;
-  readonly colour: string;
-  readonly linkAddress: string;
-
-  constructor(fields: HomeBannerFields) {
-    this.title = fields.title;
-    this.content = fields.content;
-    this.buttonText = fields.buttonText;
-    this.colour = fields.colour;
-    this.linkAddress = fields.linkAddress;
-    Object.freeze(this);
-  }
-
-  private get values(): unknown[] {
-    return [this.title, this.content, this.buttonText, this.colour, this.linkAddress];
-  }
-
-  equals(other: unknown): boolean {
-    return modelEquals(this, other, (b) => b.values);
-  }
-
-  get hashCode(): number {
-    return modelHash(this, this.values);
-  }
-}
+export class HomeBanner extends defineValue('HomeBanner', homeBannerFields) {}

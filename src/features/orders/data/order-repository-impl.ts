@@ -69,7 +69,7 @@ export class OrderRepositoryImpl extends OrderRepository {
       '创建订单失败',
       () => this.remote.submitOrder(request),
       (answer) => {
-        if (answer.data !== undefined) return answer.data.fields.orderId;
+        if (answer.data !== undefined) return answer.data.orderId;
         sl.get(ToastService).showErrorToast(answer.msg);
         return '';
       },

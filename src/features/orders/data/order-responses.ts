@@ -13,14 +13,14 @@ import { OrderRecordModel } from './models/order-record-model';
 /** The order-list answer; `data` is none when absent or null. */
 export class OrderListResponse extends ApiEnvelope<OrderListPage> {
   static fromJson(json: unknown): OrderListResponse {
-    return new OrderListResponse(readLenientEnvelope(json, objectData(OrderListPage.fromJson)));
+    return new OrderListResponse(readLenientEnvelope(json, objectData(OrderListPage)));
   }
 }
 
 /** The answer of the order detail and of the submission: one order, or none when absent or null. */
 export class OrderRecordResponse extends ApiEnvelope<OrderRecordModel> {
   static fromJson(json: unknown): OrderRecordResponse {
-    return new OrderRecordResponse(readLenientEnvelope(json, objectData(OrderRecordModel.fromJson)));
+    return new OrderRecordResponse(readLenientEnvelope(json, objectData(OrderRecordModel)));
   }
 }
 

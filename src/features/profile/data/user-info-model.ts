@@ -1,8 +1,9 @@
-import { IntConverter, StringConverter } from '@/core/util/converters';
-import { type JsonObject, kindOf } from '@/core/util/json-read';
+import { StringConverter } from '@/core/util/converters';
+import { defineModel } from '@/core/util/define-model';
+import { kindOf } from '@/core/util/json-read';
 import { parseIntStrict } from '@/core/util/parse-number';
 import { textForm } from '@/core/util/text-form';
-import { UserInfo, type UserInfoFields } from '../domain/user-info';
+import { UserInfo, userInfoFields } from '../domain/user-info';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -26,39 +27,22 @@ function lenientLevel(value: unknown): number | undefined {
   return parseIntStrict(StringConverter.fromJson(value));
 }
 
-/** The user's details as "/api/user/getUserInfo" answers them. */
-export class UserInfoModel {
-  constructor(readonly fields: UserInfoFields) {}
-
-  static fromJson(json: JsonObject): UserInfoModel {
+/** The user's details as "/api/user/getUserInfo" answers them; written back with none as null. */
+export class UserInfoModel extends defineModel('UserInfoModel', userInfoFields, {
+  equality: 'identity',
+  read(user, json) {
     const id = present(json.userid) ? json.userid : json.userId;
-    return new UserInfoModel({
-      userId: present(id) ? StringConverter.fromJson(id) : '',
-      uid: textOrNone(json.uid),
-      nickname: StringConverter.fromJson(json.nickname),
-      isReal: strictInt(json.isReal, 'isReal'),
-      cellphone: textOrNone(json.cellphone),
-      klineChartType: strictInt(json.klineChartType, 'klineChartType'),
-      vipLevel: lenientLevel(json.vipLevel),
-      vipLevelName: textOrNone(json.vipLevelName),
-    });
-  }
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      userId: f.userId,
-      uid: f.uid === undefined ? null : StringConverter.toJson(f.uid),
-      nickname: f.nickname,
-      isReal: f.isReal,
-      cellphone: f.cellphone ?? null,
-      klineChartType: f.klineChartType,
-      vipLevel: f.vipLevel === undefined ? null : IntConverter.toJson(f.vipLevel),
-      vipLevelName: f.vipLevelName ?? null,
-    };
-  }
-
+    user.userId = present(id) ? StringConverter.fromJson(id) : '';
+    user.uid = textOrNone(json.uid);
+    user.nickname = StringConverter.fromJson(json.nickname);
+    user.isReal = strictInt(json.isReal, 'isReal');
+    user.cellphone = textOrNone(json.cellphone);
+    user.klineChartType = strictInt(json.klineChartType, 'klineChartType');
+    user.vipLevel = lenientLevel(json.vipLevel);
+    user.vipLevelName = textOrNone(json.vipLevelName);
+  },
+}) {
   toEntity(): UserInfo {
-    return new UserInfo(this.fields);
+    return new UserInfo(this);
   }
 }

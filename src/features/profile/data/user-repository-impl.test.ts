@@ -65,7 +65,7 @@ describe('cache', () => {
 
   it('leaves the stored cellphone when the saved user has none', async () => {
     await repository.saveUserInfo(ann);
-    await repository.saveUserInfo(ann.copyWith({ cellphone: undefined, nickname: 'Annie' }));
+    await repository.saveUserInfo(new UserInfo({ ...ann, cellphone: undefined, nickname: 'Annie' }));
     expect(repository.getCachedUserInfo()).toMatchObject({ nickname: 'Annie', cellphone: 'ann@vantor.app' });
   });
 

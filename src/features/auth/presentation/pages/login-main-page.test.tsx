@@ -177,13 +177,13 @@ describe('what the page does with the auth state', () => {
 
   it('leaves for "/main" once the sign-in has stored the flag', async () => {
     void harness.notifier.loginByEmail('ann@example.com', '246810');
-    await harness.repository.last().answer(new Success(new User('42', 'token')));
+    await harness.repository.last().answer(new Success(new User({ userId: '42', token: 'token' })));
     expect(harness.navigator.goes).toEqual(['/main']);
   });
 
   it('does nothing for a signed-in state it finds when it opens', async () => {
     void harness.notifier.loginByEmail('ann@example.com', '246810');
-    await harness.repository.last().answer(new Success(new User('42', 'token')));
+    await harness.repository.last().answer(new Success(new User({ userId: '42', token: 'token' })));
     harness.navigator.goes.length = 0;
     harness.navigator.path = '/login';
 

@@ -136,7 +136,7 @@ describe('the outcome', () => {
   });
 
   it('leaves for "/main" when the registration signed in', async () => {
-    await register(new Success(new User('42', 'token')));
+    await register(new Success(new User({ userId: '42', token: 'token' })));
     expect(harness.navigator.goes).toEqual(['/main']);
   });
 
@@ -151,7 +151,7 @@ describe('the outcome', () => {
       // A page opened over it meanwhile (the language page) is on top: nothing may be popped.
       harness.navigator.path = '/settings/language';
       harness.show(<RegisterPage />, { namesBelow });
-      await register(new Success(new User('42', '')));
+      await register(new Success(new User({ userId: '42', token: '' })));
       expect(harness.successToasts).toEqual(['success: registerSuccessSignIn']);
       expect(harness.navigator.entryChanges).toEqual([change]);
       expect([harness.navigator.pops, harness.navigator.pushes, harness.navigator.goes]).toEqual([

@@ -51,7 +51,7 @@ describe('PropertyAccountModel', () => {
 
   it('becomes a ContractBalance holding only uBalance', () => {
     const balance = PropertyAccountModel.fromJson(account).toEntity();
-    expect(balance.equals(new ContractBalance('10000.00'))).toBe(true);
+    expect(balance.equals(new ContractBalance({ uBalance: '10000.00' }))).toBe(true);
     expect(String(balance)).toBe('ContractBalance(uBalance: 10000.00)');
   });
 

@@ -1,99 +1,35 @@
-import {
-  type FieldCodec,
-  type FieldTable,
-  IntConverter,
-  type JsonObject,
-  kindOf,
-  modelEquals,
-  modelHash,
-  printForm,
-  readFields,
-  StringConverter,
-  writeFields,
-} from '@/core/util';
+import { defineModel, type Field, int, kindOf, type ModelValues, text } from '@/core/util';
 import { ContractBalance } from '../../domain/entities/contract-balance';
-import { fieldValues, pickFields } from '../../domain/entities/value-fields';
-
-export interface PropertyAccountFields {
-  propertyName: string;
-  totalBalance: string;
-  frozenBalance: string;
-  propertyId: number;
-  /** The key begins with a capital B. */
-  Balance: string;
-  /** The USDT balance as display text. */
-  uBalance: string;
-  /** The JSON array as received, not interpreted; none when absent. */
-  accountList: readonly unknown[] | undefined;
-}
 
 /** The array as received (a frozen copy), none for a missing or null value; any other kind fails the read. */
-const rawList: FieldCodec<readonly unknown[] | undefined> = Object.freeze({
-  fromJson(json: unknown) {
+const rawList: Field<readonly unknown[] | undefined, readonly unknown[] | null> = Object.freeze({
+  fromJson(json: unknown, key: string) {
     if (json === null || json === undefined) return undefined;
-    if (!Array.isArray(json))
-      throw new TypeError(`Expected a JSON list for accountList, got ${kindOf(json)}`);
+    if (!Array.isArray(json)) throw new TypeError(`Expected a JSON list for ${key}, got ${kindOf(json)}`);
     return Object.freeze([...json]);
   },
   toJson: (list: readonly unknown[] | undefined) => list ?? null,
 });
 
-const fields: FieldTable<PropertyAccountFields> = {
-  propertyName: StringConverter,
-  totalBalance: StringConverter,
-  frozenBalance: StringConverter,
-  propertyId: IntConverter,
-  Balance: StringConverter,
-  uBalance: StringConverter,
+const propertyAccountFields = {
+  propertyName: text,
+  totalBalance: text,
+  frozenBalance: text,
+  propertyId: int,
+  /** The key begins with a capital B. */
+  Balance: text,
+  /** The USDT balance as display text. */
+  uBalance: text,
+  /** The JSON array as received, not interpreted; none when absent. */
   accountList: rawList,
 };
 
-const keys = Object.keys(fields) as (keyof PropertyAccountFields)[];
+export type PropertyAccountFields = ModelValues<typeof propertyAccountFields>;
 
 /** The balance property of the contract account, as the balance endpoint answers it. */
-export class PropertyAccountModel implements PropertyAccountFields {
-  readonly propertyName: string;
-  readonly totalBalance: string;
-  readonly frozenBalance: string;
-  readonly propertyId: number;
-  readonly Balance: string;
-  readonly uBalance: string;
-  readonly accountList: readonly unknown[] | undefined;
-
-  constructor(f: PropertyAccountFields) {
-    this.propertyName = f.propertyName;
-    this.totalBalance = f.totalBalance;
-    this.frozenBalance = f.frozenBalance;
-    this.propertyId = f.propertyId;
-    this.Balance = f.Balance;
-    this.uBalance = f.uBalance;
-    this.accountList = f.accountList;
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): PropertyAccountModel {
-    return new PropertyAccountModel(readFields(json, fields));
-  }
-
-  /** The seven keys in declared order; `accountList` as received, or null. */
-  toJson(): JsonObject {
-    return writeFields<PropertyAccountFields>(this, fields);
-  }
-
+export class PropertyAccountModel extends defineModel('PropertyAccountModel', propertyAccountFields) {
   /** Keeps only `uBalance`. */
   toEntity(): ContractBalance {
-    return new ContractBalance(this.uBalance);
-  }
-
-  equals(other: unknown): boolean {
-    return modelEquals(this, other, (m) => fieldValues(m, keys));
-  }
-
-  get hashCode(): number {
-    return modelHash(this, fieldValues(this, keys));
-  }
-
-  toString(): string {
-    return printForm('PropertyAccountModel', pickFields(this, keys));
+    return new ContractBalance({ uBalance: this.uBalance });
   }
 }

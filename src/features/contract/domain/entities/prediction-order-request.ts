@@ -1,31 +1,25 @@
-import { dartDoubleText } from '@/core/util';
+import { dartDoubleText, defineModel, type ModelValues, text } from '@/core/util';
 
-export interface PredictionOrderRequestFields {
-  marketId: string;
-  side: string;
-  outcome: string;
+/** The body's keys in the order the backend expects them. */
+const predictionOrderRequestFields = {
+  marketId: text,
+  side: text,
+  outcome: text,
   /** The dollar amount as a double's text: 10 → "10.0", 12.5 → "12.5". */
-  amount: string;
-  orderType: string;
-}
+  amount: text,
+  orderType: text,
+};
+
+export type PredictionOrderRequestFields = ModelValues<typeof predictionOrderRequestFields>;
 
 /** The body of a YES/NO order; the backend fills it at once or cancels it (fill-and-kill). */
-export class PredictionOrderRequest implements PredictionOrderRequestFields {
-  readonly marketId: string;
-  readonly side: string;
-  readonly outcome: string;
-  readonly amount: string;
-  readonly orderType: string;
-
-  constructor(fields: PredictionOrderRequestFields) {
-    this.marketId = fields.marketId;
-    this.side = fields.side;
-    this.outcome = fields.outcome;
-    this.amount = fields.amount;
-    this.orderType = fields.orderType;
-    Object.freeze(this);
-  }
-
+export class PredictionOrderRequest extends defineModel(
+  'PredictionOrderRequest',
+  predictionOrderRequestFields,
+  {
+    equality: 'identity',
+  },
+) {
   /** A buy of the YES or NO shares of `marketId` for `amount` dollars. */
   static buy({ marketId, isBuyYes, amount }: { marketId: string; isBuyYes: boolean; amount: number }) {
     return new PredictionOrderRequest({
@@ -35,16 +29,5 @@ export class PredictionOrderRequest implements PredictionOrderRequestFields {
       amount: dartDoubleText(amount),
       orderType: 'FAK',
     });
-  }
-
-  /** The keys in the order the backend expects them. */
-  toJson(): Record<string, string> {
-    return {
-      marketId: this.marketId,
-      side: this.side,
-      outcome: this.outcome,
-      amount: this.amount,
-      orderType: this.orderType,
-    };
   }
 }

@@ -1,132 +1,81 @@
-import { modelEquals, modelHash, printForm } from '@/core/util';
+import { defineValue, int, listOf, type ModelValues, type Mutable, text } from '@/core/util';
 import type { KlinePoint } from './kline-point';
 import type { PredictionMarket } from './prediction-market';
-import { fieldValues, frozenList, pickFields } from './value-fields';
-
-export interface TradePairFields {
-  /** The identifier pairs are matched by everywhere. */
-  symbol: string;
-  color: string;
-  /** Current price as display text. */
-  price: string;
-  /** "single" (one outcome market, or an ordinary pair) or "multi". */
-  displayType: string;
-  /** Event title; screens fall back to `shareName` when it is empty. */
-  title: string;
-  question: string;
-  /** Traded volume as display text. */
-  volume: string;
-  description: string;
-  endDate: string;
-  marketOpenedAt: string;
-  /** The event's outcome markets in the server's order; empty for ordinary pairs. */
-  markets: readonly PredictionMarket[];
-  /** The chart's bars in the server's order. */
-  kLine: readonly KlinePoint[];
-  /** Change as display text ("-1.25%"); a "-" anywhere means falling. */
-  upAndDown: string;
-  imgUrl: string;
-  shareName: string;
-  /** Short code shown as the pair's name. */
-  shareCode: string;
-  isCollect: number;
-  /** 0 = closed; any other value = open. */
-  openAndClose: number;
-  /** Category code: 1 stock, 2 forex, 3 crypto, 4 event (0 when the server sent none). */
-  shareType: number;
-  /** Order-book token of the YES outcome (single-market events). */
-  tokenYesId: string;
-  tokenNoId: string;
-}
 
 /** The fields of a pair in their declared order. */
-export const tradePairKeys = [
-  'symbol',
-  'color',
-  'price',
-  'displayType',
-  'title',
-  'question',
-  'volume',
-  'description',
-  'endDate',
-  'marketOpenedAt',
-  'markets',
-  'kLine',
-  'upAndDown',
-  'imgUrl',
-  'shareName',
-  'shareCode',
-  'isCollect',
-  'openAndClose',
-  'shareType',
-  'tokenYesId',
-  'tokenNoId',
-] as const satisfies readonly (keyof TradePairFields)[];
+export const tradePairFields = {
+  /** The identifier pairs are matched by everywhere. */
+  symbol: text,
+  color: text,
+  /** Current price as display text. */
+  price: text,
+  /** "single" (one outcome market, or an ordinary pair) or "multi". */
+  displayType: text,
+  /** Event title; screens fall back to `shareName` when it is empty. */
+  title: text,
+  question: text,
+  /** Traded volume as display text. */
+  volume: text,
+  description: text,
+  endDate: text,
+  marketOpenedAt: text,
+  /** The event's outcome markets in the server's order; empty for ordinary pairs. */
+  markets: listOf<PredictionMarket>(),
+  /** The chart's bars in the server's order. */
+  kLine: listOf<KlinePoint>(),
+  /** Change as display text ("-1.25%"); a "-" anywhere means falling. */
+  upAndDown: text,
+  imgUrl: text,
+  shareName: text,
+  /** Short code shown as the pair's name. */
+  shareCode: text,
+  isCollect: int,
+  /** 0 = closed; any other value = open. */
+  openAndClose: int,
+  /** Category code: 1 stock, 2 forex, 3 crypto, 4 event (0 when the server sent none). */
+  shareType: int,
+  /** Order-book token of the YES outcome (single-market events). */
+  tokenYesId: text,
+  tokenNoId: text,
+};
+
+export type TradePairFields = ModelValues<typeof tradePairFields>;
+
+/** What a pair and its wire model share: every field, with the bars and outcome markets of either kind. */
+type PairCopy = Omit<TradePairFields, 'kLine' | 'markets' | 'openAndClose' | 'displayType'> & {
+  readonly kLine: readonly unknown[];
+  readonly markets: readonly unknown[];
+  readonly openAndClose?: number;
+  readonly displayType?: string;
+};
+
+/**
+ * Field by field, for the pair and its wire model alike: a list refresh makes some fifty of each,
+ * three times over, and a copy through the field list is several times slower.
+ */
+export function assignTradePair(pair: Mutable<PairCopy>, from: PairCopy): void {
+  pair.symbol = from.symbol;
+  pair.color = from.color;
+  pair.price = from.price;
+  pair.displayType = from.displayType;
+  pair.title = from.title;
+  pair.question = from.question;
+  pair.volume = from.volume;
+  pair.description = from.description;
+  pair.endDate = from.endDate;
+  pair.marketOpenedAt = from.marketOpenedAt;
+  pair.markets = from.markets;
+  pair.kLine = from.kLine;
+  pair.upAndDown = from.upAndDown;
+  pair.imgUrl = from.imgUrl;
+  pair.shareName = from.shareName;
+  pair.shareCode = from.shareCode;
+  pair.isCollect = from.isCollect;
+  pair.openAndClose = from.openAndClose;
+  pair.shareType = from.shareType;
+  pair.tokenYesId = from.tokenYesId;
+  pair.tokenNoId = from.tokenNoId;
+}
 
 /** A tradable pair or a prediction event. Its lists cannot be changed through it. */
-export class TradePair implements TradePairFields {
-  readonly symbol: string;
-  readonly color: string;
-  readonly price: string;
-  readonly displayType: string;
-  readonly title: string;
-  readonly question: string;
-  readonly volume: string;
-  readonly description: string;
-  readonly endDate: string;
-  readonly marketOpenedAt: string;
-  readonly markets: readonly PredictionMarket[];
-  readonly kLine: readonly KlinePoint[];
-  readonly upAndDown: string;
-  readonly imgUrl: string;
-  readonly shareName: string;
-  readonly shareCode: string;
-  readonly isCollect: number;
-  readonly openAndClose: number;
-  readonly shareType: number;
-  readonly tokenYesId: string;
-  readonly tokenNoId: string;
-
-  constructor(fields: TradePairFields) {
-    this.symbol = fields.symbol;
-    this.color = fields.color;
-    this.price = fields.price;
-    this.displayType = fields.displayType;
-    this.title = fields.title;
-    this.question = fields.question;
-    this.volume = fields.volume;
-    this.description = fields.description;
-    this.endDate = fields.endDate;
-    this.marketOpenedAt = fields.marketOpenedAt;
-    this.markets = frozenList(fields.markets);
-    this.kLine = frozenList(fields.kLine);
-    this.upAndDown = fields.upAndDown;
-    this.imgUrl = fields.imgUrl;
-    this.shareName = fields.shareName;
-    this.shareCode = fields.shareCode;
-    this.isCollect = fields.isCollect;
-    this.openAndClose = fields.openAndClose;
-    this.shareType = fields.shareType;
-    this.tokenYesId = fields.tokenYesId;
-    this.tokenNoId = fields.tokenNoId;
-    Object.freeze(this);
-  }
-
-  /** A copy with the given fields changed. */
-  copyWith(changes: Partial<TradePairFields>): TradePair {
-    return new TradePair({ ...pickFields(this, tradePairKeys), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return modelEquals(this, other, (p) => fieldValues(p, tradePairKeys));
-  }
-
-  get hashCode(): number {
-    return modelHash(this, fieldValues(this, tradePairKeys));
-  }
-
-  toString(): string {
-    return printForm('TradePair', pickFields(this, tradePairKeys));
-  }
-}
+export class TradePair extends defineValue('TradePair', tradePairFields, { assign: assignTradePair }) {}

@@ -188,7 +188,7 @@ describe('ContractPage bottom bar', () => {
   it('shows 0.00 USDT without a balance, and the balance once it has arrived', () => {
     showPair(btc);
     expect(screen.getByRole('button', { name: 'balance: 0.00 USDT' })).toBeTruthy();
-    fake.market.show(fake.market.state!.copyWith({ assets: new ContractBalance('8.25') }));
+    fake.market.show(fake.market.state!.copyWith({ assets: new ContractBalance({ uBalance: '8.25' }) }));
     expect(screen.getByRole('button', { name: 'balance: 8.25 USDT' })).toBeTruthy();
   });
 

@@ -1,94 +1,39 @@
-import {
-  asJsonObject,
-  type FieldTable,
-  IntConverter,
-  type JsonObject,
-  kindOf,
-  printForm,
-  readFields,
-  readOnlyList,
-  StringConverter,
-  writeFields,
-} from '@/core/util';
+import { asJsonObject, defineModel, type Field, int, type JsonObject, kindOf, text } from '@/core/util';
 import { ContractPackage, ContractProduct } from '../../domain/entities/contract-product';
 
-interface ContractPackageFields {
-  createTime: number;
-  yield: string;
-  updateTime: number;
-  remark: string;
-  id: number;
-  /** The package's duration in seconds. */
-  endTime: number;
-}
-
-const packageFields: FieldTable<ContractPackageFields> = {
-  createTime: IntConverter,
-  yield: StringConverter,
-  updateTime: IntConverter,
-  remark: StringConverter,
-  id: IntConverter,
-  endTime: IntConverter,
-};
-
 /** One time package of a product answer; every key lenient. */
-export class ContractPackageModel {
-  private constructor(readonly fields: Readonly<ContractPackageFields>) {
-    Object.freeze(fields);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): ContractPackageModel {
-    return new ContractPackageModel(readFields(json, packageFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this.fields, packageFields);
-  }
-
+export class ContractPackageModel extends defineModel(
+  'ContractPackageModel',
+  {
+    createTime: int,
+    yield: text,
+    updateTime: int,
+    remark: text,
+    id: int,
+    /** The package's duration in seconds. */
+    endTime: int,
+  },
+  { equality: 'identity' },
+) {
   toEntity(): ContractPackage {
-    const { yield: payout, id, endTime } = this.fields;
-    return new ContractPackage({ yield: payout, id, endTime });
-  }
-
-  toString(): string {
-    return printForm('ContractPackageModel', this.toJson());
+    return new ContractPackage(this);
   }
 }
-
-interface ContractProductScalars {
-  color: number;
-  color1: number;
-  color2: number;
-  symbol: string;
-  orderType: number;
-  balance: string;
-  symbolPrice: string;
-  upDown: string;
-  lastingPrice: string;
-}
-
-const scalarFields: FieldTable<ContractProductScalars> = {
-  color: IntConverter,
-  color1: IntConverter,
-  color2: IntConverter,
-  symbol: StringConverter,
-  orderType: IntConverter,
-  balance: StringConverter,
-  symbolPrice: StringConverter,
-  upDown: StringConverter,
-  lastingPrice: StringConverter,
-};
 
 /** A list that must be present: a missing, null or non-list value fails the read, as does a bad item. */
-function requiredList<T>(value: unknown, key: string, readItem: (item: unknown) => T): readonly T[] {
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON list for ${key}, got ${kindOf(value)}`);
-  return readOnlyList(value.map(readItem));
+function requiredList<T, J>(readItem: (item: unknown, what: string) => T, writeItem: (item: T) => J) {
+  return Object.freeze({
+    list: true,
+    fromJson(json: unknown, key: string): readonly T[] {
+      if (!Array.isArray(json)) throw new TypeError(`Expected a JSON list for ${key}, got ${kindOf(json)}`);
+      return Object.freeze(json.map((item) => readItem(item, `${key} item`)));
+    },
+    toJson: (items: readonly T[]): J[] => items.map(writeItem),
+  }) satisfies Field<readonly T[], J[]>;
 }
 
-function amountText(item: unknown): string {
-  if (typeof item !== 'string')
-    throw new TypeError(`Expected a text for moneyList item, got ${kindOf(item)}`);
+function amountText(item: unknown, what: string): string {
+  if (typeof item !== 'string') throw new TypeError(`Expected a text for ${what}, got ${kindOf(item)}`);
   return item;
 }
 
@@ -96,45 +41,32 @@ function amountText(item: unknown): string {
  * The product of one symbol and direction. The scalar keys are lenient; `moneyList` (texts) and
  * `packages` (objects) are required, and any fault in them fails the whole read.
  */
-export class ContractProductModel {
-  private constructor(
-    readonly fields: Readonly<ContractProductScalars>,
-    readonly moneyList: readonly string[],
-    readonly packages: readonly ContractPackageModel[],
-  ) {
-    Object.freeze(fields);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): ContractProductModel {
-    return new ContractProductModel(
-      readFields(json, scalarFields),
-      requiredList(json.moneyList, 'moneyList', amountText),
-      requiredList(json.packages, 'packages', (item) =>
-        ContractPackageModel.fromJson(asJsonObject(item, 'packages item')),
-      ),
-    );
-  }
-
-  /** The eleven keys in declared order. */
-  toJson(): JsonObject {
-    return {
-      ...writeFields(this.fields, scalarFields),
-      moneyList: [...this.moneyList],
-      packages: this.packages.map((item) => item.toJson()),
-    };
-  }
-
+export class ContractProductModel extends defineModel(
+  'ContractProductModel',
+  {
+    color: int,
+    color1: int,
+    color2: int,
+    symbol: text,
+    orderType: int,
+    balance: text,
+    symbolPrice: text,
+    upDown: text,
+    lastingPrice: text,
+    moneyList: requiredList(amountText, (amount) => amount),
+    packages: requiredList(
+      (item, what) => ContractPackageModel.fromJson(asJsonObject(item, what)),
+      (item): JsonObject => item.toJson(),
+    ),
+  },
+  { equality: 'identity' },
+) {
   toEntity(): ContractProduct {
     return new ContractProduct({
-      balance: this.fields.balance,
-      lastingPrice: this.fields.lastingPrice,
+      balance: this.balance,
+      lastingPrice: this.lastingPrice,
       moneyList: this.moneyList,
       packages: this.packages.map((item) => item.toEntity()),
     });
-  }
-
-  toString(): string {
-    return printForm('ContractProductModel', this.toJson());
   }
 }

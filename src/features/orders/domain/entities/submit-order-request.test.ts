@@ -109,7 +109,7 @@ describe('enumerations and the paging cursor', () => {
 
   it('starts the cursor at page 1 and always moves it with a page size of 20', () => {
     expect(PageInfo.initial).toMatchObject({ page: 1, pageSize: 20, hasMore: true });
-    expect(new PageInfo(4, 50, true).withPage(5, false)).toMatchObject({
+    expect(new PageInfo({ page: 4, pageSize: 50, hasMore: true }).withPage(5, false)).toMatchObject({
       page: 5,
       pageSize: 20,
       hasMore: false,
