@@ -5,13 +5,14 @@ import { loadDefaultTranslations, registerCoreServices } from '@/core/di/core-se
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import type { AppNavigator } from '@/core/navigation';
+import { MemoryClipboard } from '@/core/platform/clipboard';
 import { LocalStorage } from '@/core/storage';
 import type { ToastRequest } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { RecordingNavigator } from './recording-navigator';
 
 export interface TestAppOptions<N extends AppNavigator>
-  extends Pick<AppParts, 'imageLoader' | 'urlLauncher' | 'facebookLogin'> {
+  extends Pick<AppParts, 'imageLoader' | 'urlLauncher' | 'facebookLogin' | 'clipboard'> {
   /** The navigator (a fresh `RecordingNavigator` unless given), or how to make it from the App. */
   readonly navigator?: N | ((app: App) => N);
   /**
@@ -78,6 +79,7 @@ export async function createTestApp<N extends AppNavigator = RecordingNavigator>
     imageLoader: options.imageLoader,
     urlLauncher: options.urlLauncher,
     facebookLogin: options.facebookLogin,
+    clipboard: options.clipboard ?? new MemoryClipboard(),
   });
   if (coreServices) await registerCoreServices();
   if (texts !== 'none') {

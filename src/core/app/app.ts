@@ -4,6 +4,7 @@ import type { LivePollerRegistry } from '@/core/navigation/live-pollers';
 import type { AuthErrorDetector } from '@/core/network/auth-error-detector';
 import type { AuthEventBus } from '@/core/network/auth-event-bus';
 import type { TimeoutLimits } from '@/core/network/fetch-adapter';
+import type { Clipboard } from '@/core/platform/clipboard';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { SignOutResets } from '@/core/session/sign-out-hook';
@@ -47,6 +48,8 @@ export interface App {
   readonly urlLauncher: UrlLauncher;
   /** Facebook Login of the platform (made on first use). */
   readonly facebookLogin: FacebookLoginClient;
+  /** The phone's clipboard (made on first use). */
+  readonly clipboard: Clipboard;
   /** Ends the run: its notifiers are disposed and their timers stop; resolves once its box writes landed. */
   dispose(): Promise<void>;
 }

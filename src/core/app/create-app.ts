@@ -4,6 +4,8 @@ import { livePollersProvider } from '@/core/navigation/live-pollers';
 import { ApiClient } from '@/core/network/api-client';
 import { AuthErrorDetector } from '@/core/network/auth-error-detector';
 import { AuthEventBus } from '@/core/network/auth-event-bus';
+import type { Clipboard } from '@/core/platform/clipboard';
+import { platformClipboard } from '@/core/platform/clipboard-current';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
 import { platformFacebookLoginClient } from '@/core/platform/facebook-sign-in-current';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
@@ -30,6 +32,7 @@ export interface AppParts {
   readonly imageLoader?: ImageLoader;
   readonly urlLauncher?: UrlLauncher;
   readonly facebookLogin?: FacebookLoginClient;
+  readonly clipboard?: Clipboard;
 }
 
 /** The part given, or the one `make` makes on the first read. */
@@ -52,6 +55,7 @@ export function createApp(parts: AppParts = {}): App {
   const imageLoader = lazily(parts.imageLoader, platformImageLoader);
   const urlLauncher = lazily(parts.urlLauncher, platformUrlLauncher);
   const facebookLogin = lazily(parts.facebookLogin, platformFacebookLoginClient);
+  const clipboard = lazily(parts.clipboard, platformClipboard);
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
@@ -70,6 +74,9 @@ export function createApp(parts: AppParts = {}): App {
     },
     get facebookLogin() {
       return facebookLogin();
+    },
+    get clipboard() {
+      return clipboard();
     },
     get livePollers() {
       return app.container.read(livePollersProvider);
