@@ -54,8 +54,10 @@ module.exports = {
     // The demo backend's own tests read its answers with the features' wire forms, while the
     // features' tests run on the demo backend: those tests are left out, so that this pair does not
     // count as a feature and the demo importing each other. A test is imported by nothing, so it
-    // can close no cycle of modules.
-    exclude: { path: '^(node_modules|dist[^/]*)/|^demo/.*\\.test\\.ts$' },
+    // can close no cycle of modules. The tests' shared kit (src/test) is left out for the same
+    // reason: it builds on the features and only tests import it (Biome refuses it elsewhere), so a
+    // circle through it is one of tests, not of the features.
+    exclude: { path: '^(node_modules|dist[^/]*)/|^demo/.*\\.test\\.ts$|^src/test/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -148,7 +148,7 @@ test.describe('signed in', () => {
     ['/addCard?id=abc&cardNum=1', /"card": null/],
     [
       '/addCard?id=12&cardNum=6222&bankName=Bank%20One&payee=Ann',
-      /"id": 12,\s+"cardNumber": "6222",\s+"bankName": "Bank One",\s+"payee": "Ann",\s+"uid": ""/,
+      /"cardNumber": "6222",\s+"payee": "Ann",\s+"uid": "",\s+"bankName": "Bank One",\s+"id": 12/,
     ],
     [
       '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1',

@@ -1,11 +1,11 @@
 import { demoControl, installDemoServer } from '@demo/node';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
+import { currentApp } from '@/core/app';
+
+import type { ProviderContainer } from '@/core/state';
 import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { Logger } from '@/core/util/logger';
 import {
   authNotifierProvider,
   LoginFailedField,
@@ -15,6 +15,7 @@ import {
   ThirdPartyLoginRequest,
 } from '@/features/auth';
 import { userInfoProvider } from '@/features/profile';
+import { expectNoSecretsLogged } from '@/test/data-source-harness';
 import { initDependencies } from './init-dependencies';
 
 installDemoServer();
@@ -25,29 +26,22 @@ let lines: string[];
 let container: ProviderContainer;
 
 beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
   lines = [];
-  AppLogger.useLoggerForTests(
-    new Logger(true, (level, line, error) => lines.push(`${level} ${line} ${error ?? ''}`)),
-  );
   vi.spyOn(console, 'debug').mockImplementation((...args) => lines.push(args.join(' ')));
-  setToastFacilityForTests((request) => lines.push(`toast ${request.message}`));
-  await initDependencies();
-  container = new ProviderContainer();
+  const app = await initDependencies({
+    logger: new Logger(true, (level, line, error) => lines.push(`${level} ${line} ${error ?? ''}`)),
+    toasts: (request) => lines.push(`toast ${request.message}`),
+  });
+  ({ container } = app);
 });
 afterEach(async () => {
-  container.dispose();
-  clearSignOutResetsForTests();
-  sl.resetForTests();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
-  await LocalStorage.clearAuthBox();
-  await LocalStorage.clearUserBox();
+  await currentApp().dispose();
 });
 
 /** Every secret the backend or the user handed over in this test, to be found in no line. */
 function expectNoSecretLogged(secrets: string[]): void {
-  const text = lines.join('\n');
-  for (const secret of secrets) expect(text).not.toContain(secret);
+  expectNoSecretsLogged(lines, secrets);
 }
 
 it('registers, loads the user in the background, logs out clearing everything, signs in again by password', async () => {

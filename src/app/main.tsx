@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
 import { RootApp } from './shell/root-app';
 import { main } from './start-up';
@@ -8,10 +9,10 @@ import { main } from './start-up';
  * Runs the root of the screen tree. The app's error boundaries log what they catch through its own
  * log; React's console report of the same error would only repeat it.
  */
-function startApp(container: HTMLElement): void {
+function startApp(container: HTMLElement, app: App): void {
   createRoot(container, { onCaughtError: () => {} }).render(
     <StrictMode>
-      <RootApp />
+      <RootApp app={app} />
     </StrictMode>,
   );
 }
@@ -29,13 +30,13 @@ async function boot(): Promise<void> {
 
   if (settings.testHooks) {
     const { installTestHooks } = await import('./test-hooks');
-    await main(() => {
-      installTestHooks();
-      startApp(container);
+    await main((app) => {
+      installTestHooks(app);
+      startApp(container, app);
     });
     return;
   }
-  await main(() => startApp(container));
+  await main((app) => startApp(container, app));
 }
 
 void boot();

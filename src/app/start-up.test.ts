@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, currentApp } from '@/core/app';
 import { OnRampConfig } from '@/core/config/onramp-config';
 import { createApiClient, createHttpClient } from '@/core/di/core-factories';
 import { sl, type Token } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import { livePoller, NavigationService } from '@/core/navigation';
 import { ApiClient, AuthEventBus, HttpClient } from '@/core/network';
-import { appContainer, ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { AssetsModule } from '@/features/assets/module';
@@ -43,13 +43,12 @@ class OtherRemoteDataSource {
   constructor(readonly api: ApiClient) {}
 }
 
-beforeEach(() => sl.resetForTests());
-afterEach(() => sl.resetForTests());
+beforeEach(() => createApp());
 
 describe('initDependencies', () => {
   it('registers the core entries first, in order, then the translations and the modules, building nothing', async () => {
     await initDependencies();
-    const types = sl.registeredTypes();
+    const types = currentApp().locator.registeredTypes();
     expect(types.slice(0, 7)).toEqual([
       HttpClient,
       ApiClient,
@@ -59,7 +58,7 @@ describe('initDependencies', () => {
       Logger,
       TranslationService,
     ]);
-    expect(types.filter((t) => t !== TranslationService && sl.isBuilt(t))).toEqual([]);
+    expect(types.filter((t) => t !== TranslationService && currentApp().locator.isBuilt(t))).toEqual([]);
   });
 
   it('registers the very translation service it filled, holding the English texts', async () => {
@@ -72,12 +71,10 @@ describe('initDependencies', () => {
   });
 
   it('gives the lifecycle the home, contract and order-list notifiers, whose timers it stops on pause', async () => {
-    await initDependencies();
-    const container = new ProviderContainer();
+    const { container } = await initDependencies();
     expect(livePoller(container, 'home')).toBe(container.notifier(homeNotifierProvider));
     expect(livePoller(container, 'market')).toBe(container.notifier(marketNotifierProvider));
     expect(livePoller(container, 'orderList')).toBe(container.notifier(orderListProvider));
-    container.dispose();
   });
 
   it('runs the 18 modules in their fixed order', () => {
@@ -117,10 +114,10 @@ describe('initDependencies', () => {
       NotesRemoteDataSource,
       NotesRepository,
     ];
-    expect(built.map((t) => sl.isBuilt(t))).toEqual([false, false, false, false, false]);
+    expect(built.map((t) => currentApp().locator.isBuilt(t))).toEqual([false, false, false, false, false]);
 
     const useCase = sl.get(GetNotesUseCase);
-    expect(built.map((t) => sl.isBuilt(t))).toEqual([true, true, true, true, true]);
+    expect(built.map((t) => currentApp().locator.isBuilt(t))).toEqual([true, true, true, true, true]);
     expect(sl.get(GetNotesUseCase)).toBe(useCase);
     expect(useCase.repository.source.api).toBe(sl.get(ApiClient));
     expect(sl.get(OtherRemoteDataSource).api).toBe(useCase.repository.source.api);
@@ -131,23 +128,22 @@ describe('AssetsModule', () => {
   it('registers neither the HTTP client nor ApiClient when the core services hold them', async () => {
     sl.registerLazySingleton(HttpClient, createHttpClient);
     sl.registerLazySingleton(ApiClient, createApiClient);
-    const before = sl.registeredTypes().length;
+    const before = currentApp().locator.registeredTypes().length;
     await AssetsModule.register();
-    const added = sl.registeredTypes().slice(before);
+    const added = currentApp().locator.registeredTypes().slice(before);
     expect(added).not.toContain(HttpClient);
     expect(added).not.toContain(ApiClient);
   });
 
   it('fills in the HTTP client and ApiClient when they are missing', async () => {
     await AssetsModule.register();
-    expect(sl.registeredTypes().slice(0, 2)).toEqual([HttpClient, ApiClient]);
+    expect(currentApp().locator.registeredTypes().slice(0, 2)).toEqual([HttpClient, ApiClient]);
   });
 });
 
 describe('main', () => {
   afterEach(() => {
-    appContainer.dispose();
-    AuthEventBus.resetForTests();
+    currentApp().container.dispose();
   });
 
   it('starts the wallet client unawaited, sets up Google sign-in, then the root app, then draws it', async () => {
@@ -158,7 +154,7 @@ describe('main', () => {
     const googleInit = vi.spyOn(GoogleSignInService.prototype, 'init');
     const order: string[] = [];
     googleInit.mockImplementation(() => void order.push('google'));
-    vi.spyOn(AuthEventBus.instance, 'setDirectCallback').mockImplementation(() => {
+    vi.spyOn(AuthEventBus.prototype, 'setDirectCallback').mockImplementation(() => {
       order.push('expiry listener');
     });
     const listen = document.addEventListener.bind(document);
@@ -186,16 +182,15 @@ describe('main', () => {
 
 describe('setUpRootApp', () => {
   afterEach(() => {
-    appContainer.dispose();
-    AuthEventBus.resetForTests();
+    currentApp().container.dispose();
   });
 
   it('sets the expiry listener up once per root state, and the lifecycle observer once', () => {
-    const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+    const direct = vi.spyOn(AuthEventBus.prototype, 'setDirectCallback');
     const visibility = vi.spyOn(document, 'addEventListener');
     const state = { authListenerSet: false };
-    setUpRootApp(state);
-    setUpRootApp(state);
+    setUpRootApp(state, currentApp());
+    setUpRootApp(state, currentApp());
     expect([direct.mock.calls.length, state.authListenerSet]).toEqual([1, true]);
     expect(visibility.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
   });

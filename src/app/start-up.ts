@@ -1,8 +1,7 @@
 import { startAppLifecycle } from '@/app/lifecycle';
-import { routerProvider } from '@/app/router/router-provider';
+import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
 import { sl } from '@/core/di/sl';
-import { appContainer, type ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
 import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
@@ -17,24 +16,24 @@ export type RootAppState = AuthListenerHost;
  * sign-ins (it sends the user to "/login" through the router), then the app-lifecycle observer,
  * whose first read creates it and attaches it to the platform.
  */
-export function setUpRootApp(state: RootAppState, container: ProviderContainer = appContainer): void {
-  setupAuthListener(state, container, {
+export function setUpRootApp(state: RootAppState, app: App): void {
+  setupAuthListener(state, app.container, {
     router: () => {
-      const navigator = container.read(routerProvider);
+      const { navigator } = app;
       return { currentPath: () => navigator.location.path, go: (path) => navigator.go(path) };
     },
     toast: () => sl.get(ToastService),
   });
-  startAppLifecycle(container);
+  startAppLifecycle(app.container);
 }
 
 /**
  * The start-up sequence after the page exists: every registration, then the wallet client (started,
  * not awaited: the screens work whether or not it has finished), then the Google sign-in client,
- * then the app itself: what its root sets up once, then `renderRootApp`, which draws it.
+ * then the app itself: what its root sets up once, then `renderRootApp`, which draws the App.
  */
-export async function main(renderRootApp: () => void): Promise<void> {
-  await initDependencies();
+export async function main(renderRootApp: (app: App) => void): Promise<void> {
+  const app = await initDependencies();
 
   sl.get(WalletService)
     .init()
@@ -45,6 +44,6 @@ export async function main(renderRootApp: () => void): Promise<void> {
     serverClientId: settings.googleServerClientId,
   });
 
-  setUpRootApp({ authListenerSet: false });
-  renderRootApp();
+  setUpRootApp({ authListenerSet: false }, app);
+  renderRootApp(app);
 }

@@ -1,9 +1,9 @@
 import { type LifecycleTestHooks, lifecycleTestHooks } from '@/app/lifecycle/lifecycle-test-hooks';
 import { type NavigationTestHooks, navigationTestHooks } from '@/app/navigation/navigation-test-hooks';
 import { type RenderErrorTestHooks, renderErrorTestHooks } from '@/app/shell/render-error-test-hooks';
+import type { App } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { ApiClient, TransportError, toNetworkFailure } from '@/core/network';
-import { appContainer } from '@/core/state';
 import { readAuthToken } from '@/core/storage';
 import { loadCachedImage } from '@/core/ui/image-cache';
 import { openWebPage } from '@/core/ui/web-view';
@@ -36,11 +36,11 @@ declare global {
 }
 
 /** Hooks the browser tests drive the app through; only builds made for them install these. */
-export function installTestHooks(): void {
+export function installTestHooks(app: App): void {
   window.__vantorTest = {
-    ...navigationTestHooks,
-    ...lifecycleTestHooks,
-    ...renderErrorTestHooks,
+    ...navigationTestHooks(app),
+    ...lifecycleTestHooks(app),
+    ...renderErrorTestHooks(app),
     locatorReady: sl.isRegistered(ApiClient),
     async post(path, data) {
       try {
@@ -53,7 +53,7 @@ export function installTestHooks(): void {
     },
     openWebPage,
     loadCachedImage,
-    logout: () => appContainer.notifier(authNotifierProvider).logout(),
+    logout: () => app.container.notifier(authNotifierProvider).logout(),
     storedToken: readAuthToken,
   };
 }

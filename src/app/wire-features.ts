@@ -1,5 +1,5 @@
-import { setLivePollers } from '@/core/navigation';
-import { marketNotifierProvider, setOrdersLink } from '@/features/contract';
+import type { App } from '@/core/app';
+import { marketNotifierProvider, ordersLinkProvider } from '@/features/contract';
 import { homeNotifierProvider } from '@/features/home';
 import { marketTabsLink, orderListProvider } from '@/features/orders';
 
@@ -9,11 +9,11 @@ import { marketTabsLink, orderListProvider } from '@/features/orders';
  * connect-wallet page holds still while it is shown); the market tabs get their link to the orders
  * feature, which sits above them.
  */
-export function wireFeatures(): void {
-  setLivePollers({
+export function wireFeatures(app: App): void {
+  app.livePollers.set({
     home: homeNotifierProvider,
     market: marketNotifierProvider,
     orderList: orderListProvider,
   });
-  setOrdersLink(marketTabsLink);
+  app.container.notifier(ordersLinkProvider).set(marketTabsLink);
 }

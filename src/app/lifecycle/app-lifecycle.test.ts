@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import {
   AppState,
   appStateProvider,
@@ -8,10 +9,8 @@ import {
   currentRouteNameProvider,
   currentTabIndexProvider,
   MainTab,
-  resetLivePollers,
-  setLivePollers,
 } from '@/core/navigation';
-import { appProvider, type Cancel, Notifier, ProviderContainer } from '@/core/state';
+import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { driveAppLifecycle, startAppLifecycle } from './index';
 
 /** A notifier with a periodic refresh timer that counts its ticks. */
@@ -86,17 +85,16 @@ function showShell(route: string, tab: number): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  container = new ProviderContainer();
+  const app = createApp();
+  ({ container } = app);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
     debugLines.push(String(line));
   });
-  setLivePollers({ home: homeProvider, market: marketProvider, orderList: orderListProvider });
+  app.livePollers.set({ home: homeProvider, market: marketProvider, orderList: orderListProvider });
 });
 
 afterEach(() => {
-  container.dispose();
-  resetLivePollers();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,5 @@
 import { type AppState, appStateProvider } from '@/core/navigation';
-import { appContainer, type ProviderContainer } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
 import {
   type AppLifecycleObserver,
   appLifecycleObserverProvider,
@@ -16,7 +16,7 @@ export {
 export { refreshVisibleTab, stopPollingTimers } from './polling-timers';
 
 /** Creates the lifecycle observer (once; later calls find it) and attaches it to the platform. */
-export function startAppLifecycle(container: ProviderContainer = appContainer): AppLifecycleObserver {
+export function startAppLifecycle(container: ProviderContainer): AppLifecycleObserver {
   return container.read(appLifecycleObserverProvider);
 }
 
@@ -26,7 +26,7 @@ export function startAppLifecycle(container: ProviderContainer = appContainer): 
  */
 export async function driveAppLifecycle(
   state: PlatformLifecycleState,
-  container: ProviderContainer = appContainer,
+  container: ProviderContainer,
 ): Promise<AppState> {
   startAppLifecycle(container).didChangeAppLifecycleState(state);
   await Promise.resolve();

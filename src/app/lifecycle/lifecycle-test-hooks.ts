@@ -1,5 +1,5 @@
+import type { App } from '@/core/app';
 import { appStateProvider } from '@/core/navigation';
-import { appContainer } from '@/core/state';
 import type { PlatformLifecycleState } from './app-lifecycle-observer';
 import { driveAppLifecycle } from './index';
 
@@ -10,7 +10,7 @@ export interface LifecycleTestHooks {
   appState(): string;
 }
 
-export const lifecycleTestHooks: LifecycleTestHooks = {
-  lifecycle: async (state) => String(await driveAppLifecycle(state)),
-  appState: () => String(appContainer.read(appStateProvider)),
-};
+export const lifecycleTestHooks = (app: App): LifecycleTestHooks => ({
+  lifecycle: async (state) => String(await driveAppLifecycle(state, app.container)),
+  appState: () => String(app.container.read(appStateProvider)),
+});

@@ -1,5 +1,5 @@
-import { appNavigator, currentRouteNameProvider } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import type { App } from '@/core/app';
+import { currentRouteNameProvider } from '@/core/navigation';
 import { LocalStorage } from '@/core/storage';
 
 /** The browser tests' hooks into sign-in and navigation. */
@@ -16,14 +16,14 @@ export interface NavigationTestHooks {
   routeName(): string;
 }
 
-export const navigationTestHooks: NavigationTestHooks = {
+export const navigationTestHooks = (app: App): NavigationTestHooks => ({
   async signInForTests(token) {
     await LocalStorage.saveToken(token);
     await LocalStorage.setLoggedIn();
   },
-  push: (location, extra) => appNavigator().push(location, extra),
-  pushPage: (text) => appNavigator().pushPage(() => <main>{text}</main>),
-  openOverlay: () => new Promise<void>((resolve) => appNavigator().openOverlay(resolve)),
-  pop: (result) => appNavigator().pop(result),
-  routeName: () => appContainer.read(currentRouteNameProvider),
-};
+  push: (location, extra) => app.navigator.push(location, extra),
+  pushPage: (text) => app.navigator.pushPage(() => <main>{text}</main>),
+  openOverlay: () => new Promise<void>((resolve) => app.navigator.openOverlay(resolve)),
+  pop: (result) => app.navigator.pop(result),
+  routeName: () => app.container.read(currentRouteNameProvider),
+});

@@ -62,7 +62,7 @@ export class StackNavigator extends AppNavigator {
   }
 
   /** Stops following the history (tests). */
-  stop(): void {
+  override stop(): void {
     this.unlisten?.();
     this.unlisten = undefined;
   }

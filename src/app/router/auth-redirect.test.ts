@@ -1,15 +1,13 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { createTestApp } from '@/test/create-test-app';
 import { authRedirect, authRequiredRoutes } from './auth-redirect';
 import { appRoutes } from './routes';
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
+  await createTestApp({ coreServices: false, texts: 'none' });
   await openLocalBoxes();
 });
-afterEach(() => resetBoxesForTests());
 
 const guarded = [...authRequiredRoutes];
 

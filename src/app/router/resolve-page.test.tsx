@@ -1,33 +1,23 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import { appContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage } from '@/core/storage';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
 
-const texts = new TranslationService();
-beforeAll(() => texts.loadTranslations(enUS));
+let app: TestApp;
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  sl.resetForTests();
-  sl.registerLazySingleton(TranslationService, () => texts);
+  app = await createTestApp();
 });
 afterEach(async () => {
   cleanup();
-  appContainer.dispose();
-  sl.resetForTests();
-  await resetBoxesForTests();
 });
 
 function show(location: string, extra?: unknown) {
   const page = resolvePage(location, extra);
-  render(page.element);
+  renderScreenOn(app, page.element, { route: location, extra });
   return page;
 }
 

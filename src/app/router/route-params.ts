@@ -1,19 +1,11 @@
 import type { OrderDetailParams, PaymentParams } from '@/core/navigation';
 import { defineEnum, type EnumMember } from '@/core/util/app-enum';
 import { parseIntStrict } from '@/core/util/parse-number';
+import { BankCard } from '@/features/bank_card';
 
 /** Which password "/changePassword" changes: the sign-in password or the security code. */
 export const PasswordType = defineEnum('PasswordType', ['login', 'trade']);
 export type PasswordType = EnumMember<'login' | 'trade'>;
-
-/** The card "/addCard" edits, read from its query. */
-export interface BankCard {
-  readonly id: number;
-  readonly cardNumber: string;
-  readonly bankName: string;
-  readonly payee: string;
-  readonly uid: string;
-}
 
 export interface WebViewParams {
   readonly url: string;
@@ -43,13 +35,13 @@ export function bankCardOf(query: URLSearchParams): BankCard | undefined {
   if (idText === null || !decimalInteger.test(idText)) return undefined;
   const id = parseIntStrict(idText);
   if (id === undefined) return undefined;
-  return {
+  return new BankCard({
     id,
     cardNumber: query.get('cardNum') ?? '',
     bankName: query.get('bankName') ?? '',
     payee: query.get('payee') ?? '',
     uid: '',
-  };
+  });
 }
 
 export function orderDetailParamsOf(query: URLSearchParams): OrderDetailParams {

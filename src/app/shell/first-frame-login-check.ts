@@ -1,13 +1,13 @@
-import { appNavigator, routes } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import { currentApp } from '@/core/app';
+import { routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { loginCheckDoneProvider } from './shell-providers';
 
 /** The main page's sign-in check: a signed-out user gets "/login" pushed; it runs once per process. */
 export function runLoginCheck(): void {
-  if (appContainer.read(loginCheckDoneProvider)) return;
-  if (!isLoggedIn()) void appNavigator().push(routes.login());
-  appContainer.notifier(loginCheckDoneProvider).set(true);
+  if (currentApp().container.read(loginCheckDoneProvider)) return;
+  if (!isLoggedIn()) void currentApp().navigator.push(routes.login());
+  currentApp().container.notifier(loginCheckDoneProvider).set(true);
 }
 
 /** Runs `callback` once the frame being built now has been drawn; returns its cancel. */

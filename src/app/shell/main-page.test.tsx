@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
-import { type ReactNode, StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import {
-  type AppLocation,
-  AppNavigator,
-  currentTabIndexProvider,
-  MainTab,
-  setAppNavigator,
-} from '@/core/navigation';
-import { appContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { currentTabIndexProvider, MainTab } from '@/core/navigation';
+import { LocalStorage } from '@/core/storage';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { MainPage } from './main-page';
 
 // The shell is tested on its own: each tab shows a named stand-in instead of its feature page.
@@ -37,46 +27,15 @@ vi.mock('./tab-pages', async () => {
 
 import { loginCheckDoneProvider } from './shell-providers';
 
-class PushRecorder extends AppNavigator {
-  readonly pushes: string[] = [];
-  go(): void {}
-  push<T>(location: string): Promise<T | undefined> {
-    this.pushes.push(location);
-    return new Promise(() => {});
-  }
-  pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  get location(): AppLocation {
-    return { path: '/main', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
-
-let navigator: PushRecorder;
+let app: TestApp;
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  navigator = new PushRecorder();
-  setAppNavigator(navigator);
+  app = await createTestApp();
 });
 
 afterEach(async () => {
   cleanup();
   brokenTabs.clear();
-  AppLogger.useLoggerForTests(new Logger());
-  sl.resetForTests();
-  appContainer.dispose();
-  setAppNavigator(undefined);
-  await resetBoxesForTests();
 });
 
 /** Lets the first frame be drawn and the callbacks after it run. */
@@ -85,12 +44,11 @@ async function afterFirstFrame(): Promise<void> {
 }
 
 function mount() {
-  return render(
-    <StrictMode>
-      <MainPage />
-    </StrictMode>,
-  );
+  return renderScreenOn(app, <MainPage />);
 }
+
+/** The locations pushed so far. */
+const pushes = () => app.navigator.pushes.map((push) => push.location);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selected = () =>
@@ -101,23 +59,23 @@ const shownPages = () =>
 describe('MainPage', () => {
   it('pushes "/login" once after the first frame for a signed-out user, also after a remount', async () => {
     const first = mount();
-    expect(navigator.pushes).toEqual([]);
+    expect(pushes()).toEqual([]);
     await afterFirstFrame();
-    expect(navigator.pushes).toEqual(['/login']);
-    expect(appContainer.read(loginCheckDoneProvider)).toBe(true);
+    expect(pushes()).toEqual(['/login']);
+    expect(app.container.read(loginCheckDoneProvider)).toBe(true);
 
     first.unmount();
     mount();
     await afterFirstFrame();
-    expect(navigator.pushes).toEqual(['/login']);
+    expect(pushes()).toEqual(['/login']);
   });
 
   it('pushes nothing for a signed-in user and still marks the check done', async () => {
     await LocalStorage.setLoggedIn();
     mount();
     await afterFirstFrame();
-    expect(navigator.pushes).toEqual([]);
-    expect(appContainer.read(loginCheckDoneProvider)).toBe(true);
+    expect(pushes()).toEqual([]);
+    expect(app.container.read(loginCheckDoneProvider)).toBe(true);
   });
 
   it.each([
@@ -128,8 +86,8 @@ describe('MainPage', () => {
     await afterFirstFrame();
     fireEvent.click(tab('Contract'));
     fireEvent.click(tab(name));
-    expect(navigator.pushes).toEqual(['/login', '/login']);
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
+    expect(pushes()).toEqual(['/login', '/login']);
+    expect(app.container.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(selected()).toEqual([false, false, true, false, false]);
   });
 
@@ -142,7 +100,7 @@ describe('MainPage', () => {
     fireEvent.click(tab('Trade'));
     expect(shownPages()).toEqual(['OnRampTradePage']);
     expect(selected()).toEqual([false, true, false, false, false]);
-    expect(navigator.pushes).toEqual([]);
+    expect(pushes()).toEqual([]);
   });
 
   it('draws the unselected pictures as they are and the selected one as a tinted mask', () => {
@@ -160,18 +118,13 @@ describe('MainPage', () => {
   });
 
   it('keeps a tab that fails to render to itself: the error view above the bar, the other tabs work', async () => {
-    const texts = new TranslationService();
-    await texts.loadTranslations(enUS);
-    sl.registerLazySingleton(TranslationService, () => texts);
-    const logged: string[] = [];
-    AppLogger.useLoggerForTests(new Logger(true, (_level, line) => logged.push(line.split('\n')[0]!)));
     brokenTabs.add('ContractPage');
     await LocalStorage.setLoggedIn();
-    render(<MainPage />, { onCaughtError: () => {} });
+    renderScreenOn(app, <MainPage />, { strict: false });
     fireEvent.click(tab('Contract'));
     expect(screen.getByTestId('render-error').textContent).toContain('Something went wrong');
     expect(selected()).toEqual([false, false, true, false, false]);
-    expect(logged).toEqual(['Render error in main tab 2']);
+    expect(app.logLines.map((line) => line.split('\n')[0])).toEqual(['error Render error in main tab 2']);
 
     fireEvent.click(tab('Home'));
     expect([shownPages(), screen.queryByTestId('render-error')]).toEqual([['HomePage'], null]);

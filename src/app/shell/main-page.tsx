@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, useEffect } from 'react';
-import { appNavigator, currentTabIndexProvider, routes } from '@/core/navigation';
-import { appContainer, useWatch } from '@/core/state';
+import { type App, useApp } from '@/core/app';
+import { currentTabIndexProvider, routes } from '@/core/navigation';
+import { useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
 import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
@@ -20,16 +21,17 @@ const tabPages: readonly ComponentType[] = [
 ];
 
 /** A tap on a bottom-bar item: a signed-out user asking for a tab that needs sign-in gets "/login". */
-export function selectMainTab(index: number): void {
+export function selectMainTab(app: App, index: number): void {
   if (mainTabs[index]?.requiresLogin && !isLoggedIn()) {
-    void appNavigator().push(routes.login());
+    void app.navigator.push(routes.login());
     return;
   }
-  appContainer.notifier(currentTabIndexProvider).set(index);
+  app.container.notifier(currentTabIndexProvider).set(index);
 }
 
 /** The page of "/main": the selected tab's page (only that one is built) over the bottom bar. */
 export function MainPage() {
+  const app = useApp();
   const index = useWatch(currentTabIndexProvider);
   const done = useWatch(loginCheckDoneProvider);
 
@@ -49,7 +51,7 @@ export function MainPage() {
           </Suspense>
         </RenderErrorBoundary>
       </div>
-      <MainTabBar selected={index} onSelect={selectMainTab} />
+      <MainTabBar selected={index} onSelect={(tab) => selectMainTab(app, tab)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import type { App } from '@/core/app';
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
 
 /** A screen with a fault: it throws while it renders. */
@@ -14,11 +14,11 @@ export interface RenderErrorTestHooks {
   openBrokenSheet(): void;
 }
 
-export const renderErrorTestHooks: RenderErrorTestHooks = {
+export const renderErrorTestHooks = (app: App): RenderErrorTestHooks => ({
   pushBrokenPage() {
-    void appNavigator().pushPage(() => <BrokenForTests />);
+    void app.navigator.pushPage(() => <BrokenForTests />);
   },
   openBrokenSheet() {
     showBottomSheet({ render: () => <BrokenForTests /> });
   },
-};
+});

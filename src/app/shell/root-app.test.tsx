@@ -4,43 +4,39 @@ import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDependencies } from '@/app/init-dependencies';
-import { routerProvider } from '@/app/router/router-provider';
-import { sl } from '@/core/di/sl';
+import type { App } from '@/core/app';
 import { jaJP, localeProvider } from '@/core/l10n';
-import { currentRouteNameProvider, setAppNavigator } from '@/core/navigation';
-import { AuthErrorDetector, AuthEventBus } from '@/core/network';
-import { appContainer } from '@/core/state';
-import { isLoggedIn, LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { currentRouteNameProvider } from '@/core/navigation';
+
+import { isLoggedIn, LocalStorage } from '@/core/storage';
 import { showBottomSheet } from '@/core/ui/bottom-sheet';
-import { setToastFacilityForTests, type ToastRequest } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import type { ToastRequest } from '@/core/ui/toast-service';
+import { Logger } from '@/core/util/logger';
 import { setUpRootApp } from '../start-up';
 import { RootApp } from './root-app';
 
 let toasts: ToastRequest[];
+/** The error lines of the app's log, each as its first line and the error. */
+let logged: string[];
+let app: App;
 
 beforeEach(async () => {
-  await resetBoxesForTests();
   globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  sl.resetForTests();
-  await initDependencies();
-  AuthEventBus.resetForTests();
-  AuthErrorDetector.resetForTests();
   toasts = [];
-  setToastFacilityForTests((toast) => toasts.push(toast));
+  logged = [];
+  app = await initDependencies({
+    toasts: (toast) => toasts.push(toast),
+    logger: new Logger(true, (level, line, error) => {
+      if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
+    }),
+  });
   window.history.replaceState(null, '', '/');
 });
 
 afterEach(async () => {
   cleanup();
-  appContainer.read(routerProvider).stop();
-  appContainer.dispose();
-  setAppNavigator(undefined);
-  setToastFacilityForTests(undefined);
-  sl.resetForTests();
+  await app.dispose();
   vi.useRealTimers();
-  await resetBoxesForTests();
 });
 
 // The shown tabs ask the backend for their data: there is none here, and their failures, which
@@ -74,17 +70,15 @@ beforeAll(() => {
     removeListener() {},
     dispatchEvent: () => false,
   }));
-  AppLogger.useLoggerForTests(new Logger(false));
 });
 afterAll(() => {
   vi.unstubAllGlobals();
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 function mount() {
   return render(
     <StrictMode>
-      <RootApp />
+      <RootApp app={app} />
     </StrictMode>,
     // The error boundaries log what they catch; React's own report would only repeat it.
     { onCaughtError: () => {} },
@@ -100,20 +94,20 @@ it('opens "/main" for a signed-in user at "/", titled "VNR"', async () => {
   expect(window.location.pathname).toBe('/main');
   expect(document.title).toBe('VNR');
   await act(() => Promise.resolve());
-  expect(appContainer.read(currentRouteNameProvider)).toBe('main');
+  expect(app.container.read(currentRouteNameProvider)).toBe('main');
 });
 
 it('sets the expiry listener up once and sends an expired session to "/login" with a toast', async () => {
   await LocalStorage.saveToken('token');
   await LocalStorage.setLoggedIn();
-  const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
-  setUpRootApp({ authListenerSet: false });
+  const direct = vi.spyOn(app.authEvents, 'setDirectCallback');
+  setUpRootApp({ authListenerSet: false }, app);
   mount();
-  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  act(() => app.container.notifier(localeProvider).set(jaJP));
   expect(direct).toHaveBeenCalledTimes(1);
 
   vi.useFakeTimers();
-  act(() => AuthErrorDetector.detect(401));
+  act(() => app.authErrors.detect(401));
   expect(isLoggedIn()).toBe(false);
   expect(toasts.map((toast) => toast.message)).toEqual(['Unauthorized, please login again']);
   expect(shownRoute()).toBe('/main');
@@ -126,7 +120,7 @@ it('builds every page anew when the language changes', async () => {
   await LocalStorage.setLoggedIn();
   mount();
   const before = screen.getByTestId('main-page');
-  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  act(() => app.container.notifier(localeProvider).set(jaJP));
   const after = screen.getByTestId('main-page');
   expect(after).not.toBe(before);
   expect(before.isConnected).toBe(false);
@@ -148,9 +142,9 @@ it('keeps an open sheet, and what it holds, when the language changes', async ()
   act(() => void showBottomSheet({ render: () => <Counter /> }));
   fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
   const before = screen.getByRole('button', { name: 'tapped 1' });
-  act(() => appContainer.notifier(localeProvider).set(jaJP));
+  act(() => app.container.notifier(localeProvider).set(jaJP));
   expect(screen.getByRole('button', { name: 'tapped 1' })).toBe(before);
-  expect(appContainer.read(routerProvider).canPop()).toBe(true);
+  expect(app.navigator.canPop()).toBe(true);
 });
 
 function Broken(): never {
@@ -158,25 +152,13 @@ function Broken(): never {
 }
 
 describe('a part that fails to render', () => {
-  let logged: string[];
-
-  beforeEach(() => {
-    logged = [];
-    AppLogger.useLoggerForTests(
-      new Logger(true, (level, line, error) => {
-        if (level === 'error') logged.push(`${line.split('\n')[0]}: ${String(error)}`);
-      }),
-    );
-  });
-  afterEach(() => AppLogger.useLoggerForTests(new Logger(false)));
-
   const tabBar = () => screen.getByRole('tablist', { name: 'Main tabs' });
   const selectedTab = () => within(tabBar()).getByRole('tab', { selected: true }).getAttribute('aria-label');
 
   it('a page shows the error view with a back arrow; going back, the shell and its tabs work', async () => {
     await LocalStorage.setLoggedIn();
     mount();
-    const navigator = appContainer.read(routerProvider);
+    const navigator = app.navigator;
     act(() => void navigator.pushPage(() => <Broken />));
 
     const errorView = screen.getByTestId('render-error');
@@ -196,7 +178,7 @@ describe('a part that fails to render', () => {
   it('a sheet shows the error view with a close icon over the page, which keeps working once it is closed', async () => {
     await LocalStorage.setLoggedIn();
     mount();
-    const navigator = appContainer.read(routerProvider);
+    const navigator = app.navigator;
     let sheet: ReturnType<typeof showBottomSheet> | undefined;
     act(() => {
       sheet = showBottomSheet({ render: () => <Broken /> });

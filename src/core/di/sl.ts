@@ -1,7 +1,9 @@
+import { currentApp } from '@/core/app/current-app';
+
 /**
- * The process-wide service locator. Every entry is a lazy singleton keyed by its type: the factory
- * runs on the first lookup and its result is kept for the life of the process. Abstract classes
- * serve as the keys of interfaces, since TypeScript interfaces do not exist at run time.
+ * The service locator. Every entry is a lazy singleton keyed by its type: the factory runs on the
+ * first lookup and its result is kept for the life of the app. Abstract classes serve as the keys of
+ * interfaces, since TypeScript interfaces do not exist at run time.
  */
 // biome-ignore lint/suspicious/noExplicitAny: a key is any class, whatever its constructor takes
 export type Token<T> = abstract new (...args: any[]) => T;
@@ -53,11 +55,14 @@ export class ServiceLocator {
   registeredTypes(): readonly Token<unknown>[] {
     return [...this.entries.keys()];
   }
-
-  /** Only for tests, which start the app more than once in one process. */
-  resetForTests(): void {
-    this.entries.clear();
-  }
 }
 
-export const sl = new ServiceLocator();
+/** The three operations start-up and the factories use. */
+export type Locator = Pick<ServiceLocator, 'registerLazySingleton' | 'get' | 'isRegistered'>;
+
+/** The locator of the current App: every registration and lookup goes to the one of this run. */
+export const sl: Locator = {
+  registerLazySingleton: (type, factory) => currentApp().locator.registerLazySingleton(type, factory),
+  get: (type) => currentApp().locator.get(type),
+  isRegistered: (type) => currentApp().locator.isRegistered(type),
+};

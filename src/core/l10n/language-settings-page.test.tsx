@@ -1,43 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation/app-navigator';
-import { appContainer } from '@/core/state';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { RecordingNavigator } from '@/test/recording-navigator';
+import { renderScreenOn } from '@/test/render-screen';
+
 import { enUS, jaJP, localeProvider } from './app-locale';
 import { LanguageSettingsPage } from './language-settings-page';
 import { type TranslationFileLoader, TranslationService } from './translation-service';
-
-class PopRecorder extends AppNavigator {
-  pops = 0;
-  go(): void {}
-  push<T>(): Promise<T | undefined> {
-    return Promise.resolve(undefined);
-  }
-  pushPage<T>(): Promise<T | undefined> {
-    return Promise.resolve(undefined);
-  }
-  pop(): void {
-    this.pops++;
-  }
-  canPop(): boolean {
-    return true;
-  }
-  get location(): AppLocation {
-    return { path: '/settings/language', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
 
 const files: Record<string, string> = {
   'lib/l10n/modules/common/common_en.arb': '{"language":"Language"}',
   'lib/l10n/modules/common/common_ja.arb': '{"language":"言語"}',
 };
 
-let navigator: PopRecorder;
+let app: TestApp;
 let loaded: string[];
 let debugLines: string[] = [];
 
@@ -55,11 +33,7 @@ async function openPage() {
   loaded = [];
   debugLines = [];
   sl.registerLazySingleton(TranslationService, () => service);
-  render(
-    <StrictMode>
-      <LanguageSettingsPage />
-    </StrictMode>,
-  );
+  renderScreenOn(app, <LanguageSettingsPage />);
 }
 
 const rows = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
@@ -70,10 +44,12 @@ const title = () => screen.getByRole('heading').textContent;
 /** Lets the next frame and the loading after it run. */
 const nextFrameAndLoad = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-beforeEach(() => {
+beforeEach(async () => {
   loaded = [];
-  navigator = new PopRecorder();
-  setAppNavigator(navigator);
+  app = await createTestApp({
+    navigator: new RecordingNavigator({ path: '/settings/language', pageBelow: true }),
+    texts: 'none',
+  });
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
     debugLines.push(String(line));
   });
@@ -81,9 +57,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
-  sl.resetForTests();
-  setAppNavigator(undefined);
 });
 
 describe('LanguageSettingsPage', () => {
@@ -95,7 +68,7 @@ describe('LanguageSettingsPage', () => {
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true']);
     expect(checks()).toEqual([false, false, false, true]);
 
-    act(() => appContainer.notifier(localeProvider).set({ languageCode: 'ja', countryCode: 'XX' }));
+    act(() => app.container.notifier(localeProvider).set({ languageCode: 'ja', countryCode: 'XX' }));
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'false']);
     expect(checks()).toEqual([true, false, false, false]);
   });
@@ -105,10 +78,10 @@ describe('LanguageSettingsPage', () => {
 
     fireEvent.click(row('日本語'));
 
-    expect(navigator.pops).toBe(1);
-    expect(appContainer.read(localeProvider)).toBe(enUS);
+    expect(app.navigator.pops).toHaveLength(1);
+    expect(app.container.read(localeProvider)).toBe(enUS);
     await nextFrameAndLoad();
-    expect(appContainer.read(localeProvider)).toBe(jaJP);
+    expect(app.container.read(localeProvider)).toBe(jaJP);
     expect(title()).toBe('言語');
     expect(row('日本語').getAttribute('aria-pressed')).toBe('true');
     expect(sl.get(TranslationService).currentLocale).toBe(jaJP);
@@ -120,7 +93,7 @@ describe('LanguageSettingsPage', () => {
     fireEvent.click(row('English'));
     await nextFrameAndLoad();
 
-    expect(navigator.pops).toBe(1);
+    expect(app.navigator.pops).toHaveLength(1);
     expect(loaded).toEqual([]);
     expect(title()).toBe('Language');
   });
@@ -142,7 +115,7 @@ describe('LanguageSettingsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await nextFrameAndLoad();
 
-    expect(navigator.pops).toBe(1);
-    expect(appContainer.read(localeProvider)).toBe(enUS);
+    expect(app.navigator.pops).toHaveLength(1);
+    expect(app.container.read(localeProvider)).toBe(enUS);
   });
 });

@@ -1,6 +1,7 @@
-import { appNavigator } from '@/core/navigation/app-navigator';
+import type { App } from '@/core/app/app';
+import { useApp } from '@/core/app/app-context';
+
 import { useWatch } from '@/core/state/hooks';
-import { appContainer } from '@/core/state/provider-container';
 import { AppIcon } from '@/core/ui/icons';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { type AppLocale, localeProvider, supportedLanguages } from './app-locale';
@@ -17,16 +18,17 @@ const nextFrame = (callback: () => void): void => {
  * Closes the page, then, after the next frame, shows the app in the chosen locale and starts
  * loading its texts (not waited for: the screens show them once they are in).
  */
-export function chooseLanguage(locale: AppLocale): void {
-  appNavigator().pop();
+export function chooseLanguage(app: App, locale: AppLocale): void {
+  app.navigator.pop();
   nextFrame(() => {
-    appContainer.notifier(localeProvider).set(locale);
-    void appContainer.notifier(translationProvider).changeLanguage(locale);
+    app.container.notifier(localeProvider).set(locale);
+    void app.container.notifier(translationProvider).changeLanguage(locale);
   });
 }
 
 /** The language list: the current language is marked; a tap on any row closes the page and switches. */
 export function LanguageSettingsPage() {
+  const app = useApp();
   const { t } = useTranslation();
   const current = useWatch(localeProvider).languageCode;
 
@@ -43,7 +45,7 @@ export function LanguageSettingsPage() {
                 className={styles.row}
                 aria-pressed={selected}
                 lang={language.code}
-                onClick={() => chooseLanguage(language.locale)}
+                onClick={() => chooseLanguage(app, language.locale)}
               >
                 <span className={styles.name}>{language.name}</span>
                 <span className={selected ? styles.markSelected : styles.mark} data-testid="language-mark">

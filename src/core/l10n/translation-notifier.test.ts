@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { ProviderContainer } from '@/core/state';
 import { enUS, jaJP } from './app-locale';
@@ -6,7 +7,9 @@ import { TranslationNotifier, translationProvider } from './translation-notifier
 import { type TranslationFileLoader, TranslationService, translationModules } from './translation-service';
 import { TranslationState } from './translation-state';
 
-afterEach(() => sl.resetForTests());
+beforeEach(() => {
+  createApp();
+});
 
 describe('TranslationState', () => {
   const texts = (common: Record<string, string>) => new Map([['common', common]]);

@@ -9,8 +9,8 @@ export interface AppLocation {
 /**
  * The app's stack navigator, as the screens and services see it. `go` replaces the whole stack,
  * `push` puts a page on top and resolves with the value it is closed with, `pop` closes the top
- * page (or the overlay above it). The shell provides the implementation; code below `app/` reaches
- * it through `appNavigator()` or the `useAppNavigator()` hook.
+ * page (or the overlay above it). The App holds it: views reach it through `useAppNavigator()`, other
+ * code through the current App.
  */
 export abstract class AppNavigator {
   /** Replaces the stack with the route of `location` (a path with an optional query). */
@@ -30,16 +30,6 @@ export abstract class AppNavigator {
    * when the overlay closed by itself.
    */
   abstract openOverlay(close: () => void): () => void;
-}
-
-let current: AppNavigator | undefined;
-
-/** Installed once by the shell when the router is created. */
-export function setAppNavigator(navigator: AppNavigator | undefined): void {
-  current = navigator;
-}
-
-export function appNavigator(): AppNavigator {
-  if (!current) throw new Error('The navigator is not set up yet');
-  return current;
+  /** Lets go of what it listens to (the browser's history) when its App ends; nothing by default. */
+  stop(): void {}
 }

@@ -1,4 +1,4 @@
-export { type AppLocation, AppNavigator, appNavigator, setAppNavigator } from './app-navigator';
+export { type AppLocation, AppNavigator } from './app-navigator';
 export { AppState, type AppStateName, appStateProvider, isAppInBackground } from './app-state';
 export {
   createBrowserHistory,
@@ -12,13 +12,13 @@ export {
   type HomePoller,
   type LivePollerName,
   type LivePollerProviders,
+  LivePollerRegistry,
   type LivePollers,
   livePoller,
+  livePollersProvider,
   type MarketPoller,
   type OrderListPoller,
   type RefreshTimerOwner,
-  resetLivePollers,
-  setLivePollers,
 } from './live-pollers';
 export * as MainTab from './main-tab';
 export { NavigationService } from './navigation-service';

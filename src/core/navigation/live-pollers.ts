@@ -1,4 +1,5 @@
 import type { AnyNotifier, Cancel, NotifierProvider, ProviderContainer } from '@/core/state';
+import { valueProvider } from '@/core/state/provider';
 
 /** A notifier whose periodic refresh timer can be cancelled from outside. */
 export interface RefreshTimerOwner {
@@ -37,8 +38,6 @@ export type LivePollerProviders = {
   [K in LivePollerName]: NotifierProvider<AnyNotifier & LivePollers[K]>;
 };
 
-let providers: Partial<LivePollerProviders> = {};
-
 // Until start-up hands in the home, contract and order-list notifiers, nothing polls.
 const idle: LivePollers = {
   home: { startPolling() {}, stopPolling() {} },
@@ -46,30 +45,45 @@ const idle: LivePollers = {
   orderList: { refreshTimer: undefined, startRefreshTimer() {} },
 };
 
-/** The notifier of `name`, read from its provider: a read builds it when it does not exist yet. */
-export function livePoller<K extends LivePollerName>(container: ProviderContainer, name: K): LivePollers[K] {
-  const provider = providers[name];
-  return provider ? container.notifier(provider) : idle[name];
+/** The live pollers of one App: the providers start-up hands in, read from the App's container. */
+export class LivePollerRegistry {
+  private providers: Partial<LivePollerProviders> = {};
+
+  constructor(private readonly container: ProviderContainer) {}
+
+  /** Hands in notifiers' providers, e.g. `set({ orderList: orderListProvider })`; start-up sets all three. */
+  set(next: Partial<LivePollerProviders>): void {
+    this.providers = { ...this.providers, ...next };
+  }
+
+  /** The notifier of `name`, read from its provider: a read builds it when it does not exist yet. */
+  poller<K extends LivePollerName>(name: K): LivePollers[K] {
+    const provider = this.providers[name];
+    return provider ? this.container.notifier(provider) : idle[name];
+  }
+
+  /**
+   * The notifier of `name` only when it has been built. Stopping goes through this: a notifier that
+   * does not exist has no timer, and building one only to stop it would start its loads.
+   */
+  built<K extends LivePollerName>(name: K): LivePollers[K] | undefined {
+    const provider = this.providers[name];
+    return provider && this.container.existing(provider);
+  }
 }
 
-/**
- * The notifier of `name` only when it has been built. Stopping goes through this: a notifier that
- * does not exist has no timer, and building one only to stop it would start its loads.
- */
+/** The registry of the App whose container this is. */
+export const livePollersProvider = valueProvider((container) => new LivePollerRegistry(container));
+
+/** The notifier of `name` (see `LivePollerRegistry.poller`). */
+export function livePoller<K extends LivePollerName>(container: ProviderContainer, name: K): LivePollers[K] {
+  return container.read(livePollersProvider).poller(name);
+}
+
+/** The notifier of `name` only when it has been built (see `LivePollerRegistry.built`). */
 export function builtLivePoller<K extends LivePollerName>(
   container: ProviderContainer,
   name: K,
 ): LivePollers[K] | undefined {
-  const provider = providers[name];
-  return provider && container.existing(provider);
-}
-
-/** Hands in notifiers' providers, e.g. `setLivePollers({ orderList: orderListProvider })`; start-up sets all three. */
-export function setLivePollers(next: Partial<LivePollerProviders>): void {
-  providers = { ...providers, ...next };
-}
-
-/** Back to none registered (tests). */
-export function resetLivePollers(): void {
-  providers = {};
+  return container.read(livePollersProvider).built(name);
 }

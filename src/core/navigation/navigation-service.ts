@@ -1,18 +1,18 @@
-import { appNavigator } from './app-navigator';
+import { currentApp } from '@/core/app/current-app';
 import { routes } from './routes';
 
 /** Navigation operations over the app's router, kept in the locator; it holds no state. */
 export class NavigationService {
   pop(result?: unknown): void {
-    appNavigator().pop(result);
+    currentApp().navigator.pop(result);
   }
 
   go(location: string): void {
-    appNavigator().go(location);
+    currentApp().navigator.go(location);
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    return appNavigator().push<T>(location, extra);
+    return currentApp().navigator.push<T>(location, extra);
   }
 
   pushKyc(): Promise<unknown> {

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
-import { type AppNavigator, appNavigator } from './app-navigator';
+import { useApp } from '@/core/app/app-context';
+import type { AppNavigator } from './app-navigator';
 
-/** The navigator, for screens; the same one `appNavigator()` gives. */
+/** The navigator of the calling view's App. */
 export function useAppNavigator(): AppNavigator {
-  return appNavigator();
+  return useApp().navigator;
 }
 
 /** What a page knows of the stack entry it is shown in. */

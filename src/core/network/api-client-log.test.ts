@@ -1,34 +1,23 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage } from '@/core/storage';
+import { ToastService } from '@/core/ui/toast-service';
+import { Logger, type LogLevel } from '@/core/util/logger';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { apiBaseUrl } from './api-base-url';
 import { ApiClient } from './api-client';
 import { HttpClient } from './http-client';
 
-const server = setupServer();
+let lines: { level: LogLevel; line: string }[] = [];
+const { server } = installDataSourceHarness({
+  log: new Logger(true, (level, line) => lines.push({ level, line })),
+});
 const base = apiBaseUrl();
-let lines: { level: LogLevel; line: string }[];
 let client: ApiClient;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   lines = [];
-  AppLogger.useLoggerForTests(new Logger(true, (level, line) => lines.push({ level, line })));
-  setToastFacilityForTests(() => {});
   client = new ApiClient(new HttpClient(), new ToastService());
-});
-afterEach(async () => {
-  server.resetHandlers();
-  AppLogger.useLoggerForTests(new Logger());
-  setToastFacilityForTests(undefined);
-  await LocalStorage.clearAuthBox();
 });
 
 const textOf = () => lines.map((l) => l.line).join('\n');

@@ -1,32 +1,19 @@
 import { delay, HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openLocalBoxes } from '@/core/storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { apiBaseUrl } from './api-base-url';
 import { ApiClient } from './api-client';
 import { HttpClient } from './http-client';
 import { toNetworkFailure } from './network-failure';
 import { TransportError } from './transport-error';
 
-const server = setupServer();
+const { server } = installDataSourceHarness();
 const url = (path: string) => `${apiBaseUrl()}${path}`;
-const defaults = ApiClient.timeouts;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  AppLogger.useLoggerForTests(new Logger(false));
-  ApiClient.timeouts = { connectMs: 80, receiveMs: 80 };
-});
-afterEach(() => {
-  server.resetHandlers();
-  ApiClient.timeouts = defaults;
-  AppLogger.useLoggerForTests(new Logger());
+  currentApp().requestTimeouts = { connectMs: 80, receiveMs: 80 };
 });
 
 /** A body that sends `pieces` `pauseMs` apart, then ends, or with `stall` never ends. */

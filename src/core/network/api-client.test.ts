@@ -1,40 +1,24 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/core/storage';
+import { ToastService } from '@/core/ui/toast-service';
 import { JsonBody } from '@/core/util/json-writer';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { apiBaseUrl } from './api-base-url';
 import { ApiClient } from './api-client';
-import { AuthErrorDetector } from './auth-error-detector';
 import { HttpClient } from './http-client';
 import { toNetworkFailure } from './network-failure';
 import { InvalidBodyError, TransportError } from './transport-error';
 
-const server = setupServer();
+const harness = installDataSourceHarness();
+const { server } = harness;
 const url = (path: string) => `${apiBaseUrl()}${path}`;
+const toasts = () => harness.app.toastTexts();
 
-let toasts: string[];
 let client: ApiClient;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  toasts = [];
-  setToastFacilityForTests((request) => toasts.push(request.message));
-  AppLogger.useLoggerForTests(new Logger(false));
-  AuthErrorDetector.resetForTests();
   client = new ApiClient(new HttpClient(), new ToastService());
-});
-afterEach(async () => {
-  server.resetHandlers();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
-  await LocalStorage.clearAuthBox();
 });
 
 /** Answers every POST to `path` with `body` as JSON and records the requests. */
@@ -75,7 +59,7 @@ describe('envelope check', () => {
   ])('rejects $body with "$message"', async ({ body, message, toast }) => {
     answerWith('/api/x', body);
     expect(await failureOf(client.post('/api/x'))).toBe(message);
-    expect(toasts).toEqual(toast);
+    expect(toasts()).toEqual(toast);
   });
 
   it.each([
@@ -90,7 +74,7 @@ describe('envelope check', () => {
     const answer = await client.post('/api/x');
     expect(answer.statusCode).toBe(200);
     expect(answer.data).toEqual(body);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('returns a status-0 answer untouched and shows nothing when the check is off', async () => {
@@ -98,7 +82,7 @@ describe('envelope check', () => {
     answerWith('/api/x', body);
     const answer = await client.post('/api/x', { checkStatus: false });
     expect(answer.data).toEqual(body);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -108,11 +92,11 @@ describe('envelope check', () => {
   ])('fails with an invalid-body error for $name', async ({ body }) => {
     answerWith('/api/x', body);
     await expect(client.post('/api/x')).rejects.toBeInstanceOf(InvalidBodyError);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('hands envelope 401 and 403 to the detector, once per answer', async () => {
-    const detect = vi.spyOn(AuthErrorDetector, 'detect');
+    const detect = vi.spyOn(harness.app.authErrors, 'detect');
     answerWith('/api/x', { status: 401 });
     await expect(client.post('/api/x')).rejects.toBeInstanceOf(TransportError);
     expect(detect.mock.calls).toEqual([[401]]);
@@ -137,7 +121,7 @@ describe('HTTP failures', () => {
   });
 
   it('hands an HTTP 401 to the detector once and fails with a bad response', async () => {
-    const detect = vi.spyOn(AuthErrorDetector, 'detect');
+    const detect = vi.spyOn(harness.app.authErrors, 'detect');
     answerWith('/api/x', { msg: 'no' }, { status: 401 });
     expect(await failureOf(client.post('/api/x'))).toBe('Server error');
     expect(detect.mock.calls).toEqual([[401]]);

@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { currentApp } from '@/core/app/current-app';
 import { readAuthToken } from '@/core/storage';
 import type { ToastService } from '@/core/ui/toast-service';
 import { isJsonObject, type JsonObject, kindOf } from '@/core/util/json-read';
 import { JsonBody } from '@/core/util/json-writer';
 import { AppLogger } from '@/core/util/logger';
 import { apiBaseUrl } from './api-base-url';
-import { AuthErrorDetector } from './auth-error-detector';
 import { createFetchAdapter, type TimeoutLimits } from './fetch-adapter';
 import type { HttpClient } from './http-client';
 import { answerLine, errorLines, requestLine } from './log-lines';
@@ -41,8 +41,8 @@ const envelopeRequest = { method: 'POST', path: '' } as const;
  * envelope of every answer in `post`.
  */
 export class ApiClient {
-  /** Time-out limits read at every request; tests shorten them. */
-  static timeouts: TimeoutLimits = { connectMs: 10_000, receiveMs: 10_000 };
+  /** 10 s for the answer's headers, then 10 s without answer data. */
+  static readonly defaultTimeouts: TimeoutLimits = { connectMs: 10_000, receiveMs: 10_000 };
 
   constructor(
     private readonly http: HttpClient,
@@ -54,7 +54,7 @@ export class ApiClient {
       timeout: 0,
       responseType: 'json',
       validateStatus: (status: number) => status >= 200 && status < 300,
-      adapter: createFetchAdapter(() => ApiClient.timeouts),
+      adapter: createFetchAdapter(() => currentApp().requestTimeouts),
       transformRequest: [encodeBody],
       transformResponse: [(data: unknown) => data],
     });
@@ -82,7 +82,7 @@ export class ApiClient {
   checkEnvelopeStatus(body: JsonObject): void {
     const status = body.status;
     if (status === 401 || status === 403) {
-      AuthErrorDetector.detect(status);
+      currentApp().authErrors.detect(status);
       throw new TransportError({
         kind: 'badResponse',
         request: envelopeRequest,
@@ -148,6 +148,6 @@ function onError(error: AxiosError | unknown): Promise<never> {
       AppLogger.error(line);
     }
   }
-  if (mapped.response) AuthErrorDetector.detect(mapped.response.status);
+  if (mapped.response) currentApp().authErrors.detect(mapped.response.status);
   return Promise.reject(mapped);
 }

@@ -1,35 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, Logger } from '@/core/util/logger';
-import { AuthErrorDetector } from './auth-error-detector';
+import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
+import type { AuthErrorDetector } from './auth-error-detector';
 import type { AuthEvent } from './auth-event-bus';
-import { AuthEventBus } from './auth-event-bus';
 
 let events: { at: number; event: AuthEvent }[];
+let detector: AuthErrorDetector;
 let warnings: string[];
 const start = new Date('2025-01-01T00:00:00Z').getTime();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(start);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   events = [];
   warnings = [];
-  AppLogger.useLoggerForTests(new Logger(true, (level, line) => level === 'warning' && warnings.push(line)));
-  AuthErrorDetector.resetForTests();
-  AuthEventBus.resetForTests();
-  AuthEventBus.instance.setDirectCallback((event) => events.push({ at: Date.now() - start, event }));
+  const app = await createTestApp({
+    log: new Logger(true, (level, line) => level === 'warning' && warnings.push(line)),
+    coreServices: false,
+    texts: 'none',
+  });
+  app.authEvents.setDirectCallback((event) => events.push({ at: Date.now() - start, event }));
+  detector = app.authErrors;
 });
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.useLoggerForTests(new Logger());
-  AuthEventBus.resetForTests();
 });
 
 /** Calls `detect` with each code at its time (ms after the start). */
 function detectAt(calls: [number, number | null | undefined][]): void {
   for (const [at, code] of calls) {
     vi.setSystemTime(start + at);
-    AuthErrorDetector.detect(code);
+    detector.detect(code);
   }
 }
 

@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { type AuthEvent, AuthEventBus } from './auth-event-bus';
 
 let trace: string[];
+let bus: AuthEventBus;
 
 beforeEach(() => {
   trace = [];
-  AuthEventBus.resetForTests();
+  bus = new AuthEventBus();
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => trace.push(`print ${String(line)}`));
 });
-afterEach(() => AuthEventBus.resetForTests());
 
 describe('AuthEventBus', () => {
   it('runs the direct callback inside emit and the stream listeners after it returns', async () => {
-    const bus = AuthEventBus.instance;
     bus.setDirectCallback((e) => trace.push(`direct ${e.code}`));
     bus.stream.subscribe((e) => trace.push(`first ${e.code} ${e.message}`));
     bus.stream.subscribe((e) => trace.push(`second ${e.code}`));
@@ -34,7 +34,6 @@ describe('AuthEventBus', () => {
   });
 
   it('emits without a direct callback and replaces the callback when set again', async () => {
-    const bus = AuthEventBus.instance;
     const received: AuthEvent[] = [];
     bus.stream.subscribe((e) => received.push(e));
     bus.emit(403, 'a');
@@ -48,7 +47,6 @@ describe('AuthEventBus', () => {
   });
 
   it('stops delivering to a listener that unsubscribed, even an event already emitted', async () => {
-    const bus = AuthEventBus.instance;
     const received: number[] = [];
     const stop = bus.stream.subscribe((e) => received.push(e.code));
     bus.emit(401, 'a');
@@ -58,7 +56,14 @@ describe('AuthEventBus', () => {
     expect(received).toEqual([]);
   });
 
-  it('is one bus per process', () => {
-    expect(AuthEventBus.instance).toBe(AuthEventBus.instance);
+  it("is one bus per App: the App's detector emits on it, and a new App has a bus of its own", () => {
+    const first = createApp();
+    const seen: number[] = [];
+    first.authEvents.setDirectCallback((e) => seen.push(e.code));
+    first.authErrors.detect(401);
+    const second = createApp();
+    second.authErrors.detect(403);
+    expect(seen).toEqual([401]);
+    expect(second.authEvents).not.toBe(first.authEvents);
   });
 });

@@ -21,22 +21,10 @@ export interface AuthEventStream {
 }
 
 /**
- * The one bus of sign-in expiry events: a direct callback (the expiry handler) runs inside `emit`,
- * then every stream listener receives the event in a later microtask.
+ * The bus of sign-in expiry events, one per App: a direct callback (the expiry handler) runs inside
+ * `emit`, then every stream listener receives the event in a later microtask.
  */
 export class AuthEventBus {
-  private static current: AuthEventBus | undefined;
-
-  static get instance(): AuthEventBus {
-    AuthEventBus.current ??= new AuthEventBus();
-    return AuthEventBus.current;
-  }
-
-  /** Only for tests: the next `instance` is a fresh bus without callback or listeners. */
-  static resetForTests(): void {
-    AuthEventBus.current = undefined;
-  }
-
   private directCallback: AuthEventListener | undefined;
   private readonly listeners = new Set<{ listener: AuthEventListener }>();
 
@@ -49,8 +37,6 @@ export class AuthEventBus {
       };
     },
   };
-
-  private constructor() {}
 
   setDirectCallback(callback: AuthEventListener): void {
     this.directCallback = callback;

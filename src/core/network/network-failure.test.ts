@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/core/util/app-exception';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { Failure } from './api-result';
 import { failureFromError, NetworkFailure, toNetworkFailure } from './network-failure';
 import { TransportError, type TransportErrorInit, type TransportErrorKind } from './transport-error';
@@ -65,11 +66,14 @@ describe("a transport error's text form", () => {
 
 describe('failureFromError', () => {
   let lines: string[];
-  beforeEach(() => {
+  beforeEach(async () => {
     lines = [];
-    AppLogger.useLoggerForTests(new Logger(true, (_level, line) => lines.push(line)));
+    await createTestApp({
+      log: new Logger(true, (_level, line) => lines.push(line)),
+      coreServices: false,
+      texts: 'none',
+    });
   });
-  afterEach(() => AppLogger.useLoggerForTests(new Logger()));
 
   const timeout = transport({ kind: 'connectionTimeout' });
   const typeError = new TypeError('data is not an object');

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger, type LogLevel } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { BrowserSecureKeyStore } from './secure-key-store-browser';
 
 const iv = new Uint8Array(12);
@@ -15,15 +16,15 @@ async function canDecrypt(key: CryptoKey, ciphertext: ArrayBuffer): Promise<bool
 
 let warnings: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   warnings = [];
-  AppLogger.useLoggerForTests(
-    new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line)),
-  );
+  await createTestApp({
+    log: new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line)),
+    coreServices: false,
+    texts: 'none',
+  });
 });
-
-afterEach(() => AppLogger.useLoggerForTests(new Logger()));
 
 describe('BrowserSecureKeyStore', () => {
   it('keeps one non-extractable AES-GCM key, the same after a restart', async () => {

@@ -1,3 +1,4 @@
+import { currentApp } from '@/core/app/current-app';
 import { AppLogger } from '@/core/util/logger';
 
 /**
@@ -7,27 +8,36 @@ import { AppLogger } from '@/core/util/logger';
  */
 type Reset = () => void;
 
-const resets = new Map<string, Reset>();
+/** The resets of one App, by owner. */
+export class SignOutResets {
+  private readonly resets = new Map<string, Reset>();
 
-/** Registers (or replaces) the reset named `owner`; returns a function that removes it. */
-export function onSignOut(owner: string, reset: Reset): () => void {
-  resets.set(owner, reset);
-  return () => {
-    if (resets.get(owner) === reset) resets.delete(owner);
-  };
-}
+  /** Registers (or replaces) the reset named `owner`; returns a function that removes it. */
+  add(owner: string, reset: Reset): () => void {
+    this.resets.set(owner, reset);
+    return () => {
+      if (this.resets.get(owner) === reset) this.resets.delete(owner);
+    };
+  }
 
-/** Runs every registered reset; one that throws is logged and does not stop the others. */
-export function fireSignOut(): void {
-  for (const [owner, reset] of resets) {
-    try {
-      reset();
-    } catch (error) {
-      AppLogger.error(`Sign-out reset failed: ${owner}`, error);
+  /** Runs every registered reset; one that throws is logged and does not stop the others. */
+  fire(): void {
+    for (const [owner, reset] of this.resets) {
+      try {
+        reset();
+      } catch (error) {
+        AppLogger.error(`Sign-out reset failed: ${owner}`, error);
+      }
     }
   }
 }
 
-export function clearSignOutResetsForTests(): void {
-  resets.clear();
+/** Registers (or replaces) the current App's reset named `owner`; returns a function that removes it. */
+export function onSignOut(owner: string, reset: Reset): () => void {
+  return currentApp().signOutResets.add(owner, reset);
+}
+
+/** Runs every reset of the current App. */
+export function fireSignOut(): void {
+  currentApp().signOutResets.fire();
 }

@@ -1,11 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { useNotifier, useWatch } from './hooks';
 import { Notifier } from './notifier';
 import { autoDisposeFamily, autoDisposeProvider } from './provider';
-import { appContainer } from './provider-container';
+
+let app: TestApp;
+/** Draws `ui` on this test's App. */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
+});
 
 let built: CountNotifier[];
 let renders: number;
@@ -51,7 +61,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
 });
 
 describe('useWatch', () => {
@@ -132,7 +141,7 @@ function Symbols() {
 }
 
 describe('useWatch with a selector', () => {
-  const show = (...quotes: [string, string][]) => act(() => appContainer.notifier(prices).show(...quotes));
+  const show = (...quotes: [string, string][]) => act(() => app.container.notifier(prices).show(...quotes));
 
   beforeEach(() => {
     seenSymbols = [];

@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import { useApp } from '@/core/app/app-context';
 import type { AnyNotifier, NotifierProvider, StateOf } from './provider';
-import { appContainer } from './provider-container';
+import type { ProviderContainer } from './provider-container';
 
 function noop(): void {}
 
@@ -9,13 +10,22 @@ function wholeState<T>(state: T): T {
   return state;
 }
 
+/** The provider container of the calling view's App. */
+export function useContainer(): ProviderContainer {
+  return useApp().container;
+}
+
 /** Subscribes while mounted; a family member is the same provider for the same family and key. */
-function useWatchSubscription(provider: NotifierProvider<AnyNotifier>, onPublish: boolean) {
+function useWatchSubscription(
+  container: ProviderContainer,
+  provider: NotifierProvider<AnyNotifier>,
+  onPublish: boolean,
+) {
   const identity = provider.family ?? provider;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a provider is identified by family and key, a descriptor object may be new on each render
   return useCallback(
-    (onChange: () => void) => appContainer.listen(provider, onPublish ? onChange : noop),
-    [identity, provider.key, onPublish],
+    (onChange: () => void) => container.listen(provider, onPublish ? onChange : noop),
+    [container, identity, provider.key, onPublish],
   );
 }
 
@@ -38,13 +48,15 @@ export function useWatch<N extends AnyNotifier, R>(
   select: (state: StateOf<N>) => R = wholeState as (state: StateOf<N>) => R,
   equals: (previous: R, next: R) => boolean = Object.is,
 ): R {
-  const subscribe = useWatchSubscription(provider, true);
-  const state = (): StateOf<N> => appContainer.ensure(provider).state;
+  const container = useContainer();
+  const subscribe = useWatchSubscription(container, provider, true);
+  const state = (): StateOf<N> => container.ensure(provider).state;
   return useSyncExternalStoreWithSelector(subscribe, state, undefined, select, equals);
 }
 
 /** The provider's notifier, for calling its methods; keeps it alive while mounted, never re-renders. */
 export function useNotifier<N extends AnyNotifier>(provider: NotifierProvider<N>): N {
-  const subscribe = useWatchSubscription(provider, false);
-  return useSyncExternalStore(subscribe, () => appContainer.ensure(provider));
+  const container = useContainer();
+  const subscribe = useWatchSubscription(container, provider, false);
+  return useSyncExternalStore(subscribe, () => container.ensure(provider));
 }

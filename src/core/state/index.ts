@@ -1,6 +1,6 @@
 export { AnswerGate } from './answer-gate';
 export { AsyncState } from './async-state';
-export { useNotifier, useWatch } from './hooks';
+export { useContainer, useNotifier, useWatch } from './hooks';
 export { type Cancel, Notifier, type StateListener } from './notifier';
 export {
   type AnyNotifier,
@@ -14,5 +14,5 @@ export {
   type ValueProvider,
   valueProvider,
 } from './provider';
-export { appContainer, type ListenOptions, ProviderContainer } from './provider-container';
+export { type ListenOptions, ProviderContainer } from './provider-container';
 export { StateHolder, stateProvider } from './state-holder';

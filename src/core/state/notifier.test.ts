@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { Notifier } from './notifier';
 
 class Tally {
@@ -92,9 +93,13 @@ describe('Notifier', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('runs its cleanups once on dispose, and at once when already disposed; a failing one does not stop the rest', () => {
+  it('runs its cleanups once on dispose, and at once when already disposed; a failing one does not stop the rest', async () => {
     const calls: string[] = [];
-    AppLogger.useLoggerForTests(new Logger(true, (_level, line) => calls.push(line)));
+    await createTestApp({
+      log: new Logger(true, (_level, line) => calls.push(line)),
+      coreServices: false,
+      texts: 'none',
+    });
     notifier.whenDisposed(() => {
       throw new Error('boom');
     });
@@ -103,6 +108,5 @@ describe('Notifier', () => {
     notifier.dispose();
     notifier.whenDisposed(() => calls.push('late'));
     expect(calls).toEqual(['TallyNotifier cleanup failed', 'first', 'late']);
-    AppLogger.useLoggerForTests(new Logger());
   });
 });

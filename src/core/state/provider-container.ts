@@ -76,7 +76,7 @@ export class ProviderContainer {
     };
   }
 
-  /** Disposes every notifier and forgets every instance (tests start the app's container afresh). */
+  /** Disposes every notifier and forgets every instance (the end of the App that holds it). */
   dispose(): void {
     const entries = [...this.single.values()];
     for (const members of this.families.values()) entries.push(...members.values());
@@ -127,6 +127,3 @@ export class ProviderContainer {
 function disposeValue(value: unknown): void {
   if (value instanceof Notifier) value.dispose();
 }
-
-/** The process-wide container: React hooks and non-React code (lifecycle, navigation) share it. */
-export const appContainer = new ProviderContainer();

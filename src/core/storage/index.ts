@@ -1,9 +1,9 @@
 export { type BoxName, boxKeys } from './box-keys';
 export {
   isLoggedIn,
+  LocalBoxes,
   LocalStorage,
   type OpenLocalBoxesOptions,
   openLocalBoxes,
   readAuthToken,
-  resetBoxesForTests,
 } from './local-storage';

@@ -1,27 +1,27 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { createStore, set } from 'idb-keyval';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestApp } from '@/test/create-test-app';
 import { type BoxName, boxDatabaseName, boxStoreName } from './box-keys';
-import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken, resetBoxesForTests } from './local-storage';
+import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken } from './local-storage';
 
 /** Writes a raw value to a box on disk, as an earlier run of the app would have left it. */
 function seedDisk(box: BoxName, key: string, value: unknown): Promise<void> {
   return set(key, value, createStore(boxDatabaseName(box), boxStoreName));
 }
 
-/** Forgets the in-memory boxes (after their writes landed) and opens them from disk again. */
+/** A new App on the disk the last one left (once its writes landed), with its boxes not opened yet. */
+const nextApp = () => createTestApp({ coreServices: false, texts: 'none', disk: 'kept' });
+
+/** Starts the app again on the same disk and opens the boxes from it. */
 async function restart(): Promise<void> {
-  await resetBoxesForTests();
+  await nextApp();
   await openLocalBoxes();
 }
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
+  await createTestApp({ coreServices: false, texts: 'none' });
   await openLocalBoxes();
 });
-
-afterEach(() => resetBoxesForTests());
 
 describe('LocalStorage on a fresh install', () => {
   it.each<[string, unknown, () => unknown]>([
@@ -200,7 +200,7 @@ describe('before openLocalBoxes has finished', () => {
     ['saveSymbol', () => LocalStorage.saveSymbol('BTCUSDT')],
     ['clearAuthBox', LocalStorage.clearAuthBox],
   ])('%s throws', async (_name, call) => {
-    await resetBoxesForTests();
+    await nextApp();
     const opening = openLocalBoxes();
     expect(call).toThrow('LocalStorage used before openLocalBoxes() finished');
     await opening;

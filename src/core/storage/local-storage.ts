@@ -1,3 +1,4 @@
+import { currentApp } from '@/core/app/current-app';
 import type { SecureKeyStore } from '@/core/platform/secure-key-store';
 import { BrowserSecureKeyStore } from '@/core/platform/secure-key-store-browser';
 import { Box } from './box';
@@ -11,31 +12,52 @@ interface OpenBoxes {
   readonly cipher: TokenCipher;
 }
 
-let boxes: OpenBoxes | undefined;
-let opening: Promise<OpenBoxes> | undefined;
-
 export interface OpenLocalBoxesOptions {
   /** Where the token key lives; the browser's IndexedDB-backed store unless the platform gives one. */
   readonly keyStore?: SecureKeyStore;
 }
 
+/** The local boxes of one App, once they are open. */
+export class LocalBoxes {
+  private boxes: OpenBoxes | undefined;
+  private opening: Promise<OpenBoxes> | undefined;
+
+  /** Opens the boxes once; a second call while or after they open gives the same boxes. */
+  open(options: OpenLocalBoxesOptions = {}): Promise<void> {
+    this.opening ??= openAll(options.keyStore ?? new BrowserSecureKeyStore()).then(
+      (opened) => {
+        this.boxes = opened;
+        return opened;
+      },
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
+    return this.opening.then(() => undefined);
+  }
+
+  get opened(): OpenBoxes {
+    if (!this.boxes) throw new Error('LocalStorage used before openLocalBoxes() finished');
+    return this.boxes;
+  }
+
+  /** Resolves once every write issued so far has landed on disk (or failed). */
+  async settled(): Promise<void> {
+    const opened = await this.opening?.catch(() => undefined);
+    if (opened) {
+      await Promise.all([opened.authBox.settled(), opened.userBox.settled(), opened.contractBox.settled()]);
+    }
+  }
+}
+
 /**
- * Opens `authBox`, `userBox` and `contractBox`, in this order, each open finished before the next
- * starts; the stored token is decrypted here once, so that reading it stays synchronous. Calling it
- * again while or after the boxes open gives the same boxes.
+ * Opens the current App's `authBox`, `userBox` and `contractBox`, in this order, each open finished
+ * before the next starts; the stored token is decrypted here once, so that reading it stays
+ * synchronous. Calling it again while or after the boxes open gives the same boxes.
  */
 export function openLocalBoxes(options: OpenLocalBoxesOptions = {}): Promise<void> {
-  opening ??= openAll(options.keyStore ?? new BrowserSecureKeyStore()).then(
-    (opened) => {
-      boxes = opened;
-      return opened;
-    },
-    (error: unknown) => {
-      opening = undefined;
-      throw error;
-    },
-  );
-  return opening.then(() => undefined);
+  return currentApp().boxes.open(options);
 }
 
 async function openAll(keyStore: SecureKeyStore): Promise<OpenBoxes> {
@@ -55,19 +77,8 @@ async function openAll(keyStore: SecureKeyStore): Promise<OpenBoxes> {
   return { authBox, userBox, contractBox, cipher };
 }
 
-/** Only for tests: waits for pending writes, then forgets the in-memory boxes; the disk stays. */
-export async function resetBoxesForTests(): Promise<void> {
-  const opened = await opening?.catch(() => undefined);
-  if (opened) {
-    await Promise.all([opened.authBox.settled(), opened.userBox.settled(), opened.contractBox.settled()]);
-  }
-  boxes = undefined;
-  opening = undefined;
-}
-
 function open(): OpenBoxes {
-  if (!boxes) throw new Error('LocalStorage used before openLocalBoxes() finished');
-  return boxes;
+  return currentApp().boxes.opened;
 }
 
 function box(name: BoxName): Box {

@@ -1,9 +1,10 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { SecureKeyStore } from '@/core/platform/secure-key-store';
-import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { Logger, type LogLevel } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { boxDatabaseName, boxStoreName } from './box-keys';
-import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken, resetBoxesForTests } from './local-storage';
+import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken } from './local-storage';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.secret-bearer-7f3a';
 
@@ -65,7 +66,7 @@ function contains(value: unknown, text: string): boolean {
 
 /** Puts `value` in place of the sealed token record, as another build or a broken write could leave it. */
 async function rewriteStoredToken(value: unknown): Promise<void> {
-  await resetBoxesForTests();
+  await currentApp().boxes.settled();
   const db = await request(indexedDB.open(boxDatabaseName('authBox')));
   await request(db.transaction(boxStoreName, 'readwrite').objectStore(boxStoreName).put(value, 'token'));
   db.close();
@@ -73,33 +74,26 @@ async function rewriteStoredToken(value: unknown): Promise<void> {
 
 let keyStore: TestKeyStore;
 let warnings: string[];
+const log = new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line));
 
+/** Starts the app again on the disk the last run left, once its writes have landed. */
 async function restart(keys: SecureKeyStore = keyStore): Promise<void> {
-  await resetBoxesForTests();
+  await createTestApp({ log, coreServices: false, texts: 'none', disk: 'kept' });
   await openLocalBoxes({ keyStore: keys });
 }
 
 beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
   keyStore = new TestKeyStore();
   warnings = [];
-  AppLogger.useLoggerForTests(
-    new Logger(true, (level: LogLevel, line) => level === 'warning' && warnings.push(line)),
-  );
+  await createTestApp({ log, coreServices: false, texts: 'none' });
   await openLocalBoxes({ keyStore });
-});
-
-afterEach(async () => {
-  await resetBoxesForTests();
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 describe('the token at rest', () => {
   it('is stored only sealed: its text is nowhere in IndexedDB', async () => {
     await LocalStorage.saveToken(token);
     await LocalStorage.saveUserId(`plain-${token}`);
-    await resetBoxesForTests();
+    await currentApp().boxes.settled();
 
     const stored = await everyStoredValue();
     // The plain user id shows that the scan does see what the boxes write.

@@ -1,16 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { openOnDemand } from './open-on-demand';
-import { ToastService } from './toast-service';
 
-const errors: string[] = [];
+let app: TestApp;
+/** The error toasts shown. */
+const errors = () => app.shownToasts.filter((toast) => toast.kind === 'error').map((toast) => toast.message);
 
-beforeAll(() => {
-  if (!sl.isRegistered(ToastService)) sl.registerLazySingleton(ToastService, () => new ToastService());
-});
-beforeEach(() => {
-  errors.length = 0;
-  vi.spyOn(sl.get(ToastService), 'showErrorToast').mockImplementation((message) => void errors.push(message));
+beforeEach(async () => {
+  app = await createTestApp({ texts: 'none' });
 });
 
 /** A load that the test finishes by hand. */
@@ -46,7 +43,7 @@ describe('openOnDemand', () => {
     const first = open('a');
     finish(false);
     await expect(first).resolves.toBeUndefined();
-    expect(errors).toEqual(['Network connection error']);
+    expect(errors()).toEqual(['Network connection error']);
 
     const second = open('b');
     finish(true);

@@ -1,26 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppNavigator } from '@/core/navigation/app-navigator';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalStorage } from '@/core/storage';
+import { renderScreen } from '@/test/render-screen';
 import { PageAppBar } from './page-app-bar';
-import { FakeNavigator } from './web-view/fake-navigator.test-support';
 
-let navigator: FakeNavigator;
-
-beforeEach(async () => {
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  navigator = new FakeNavigator();
-  setAppNavigator(navigator);
-});
-
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  setAppNavigator(undefined);
-  await resetBoxesForTests();
 });
 
 describe('PageAppBar', () => {
@@ -30,12 +16,14 @@ describe('PageAppBar', () => {
     ['nothing below (a deep link), signed in', false, true, { pops: [], gos: ['/main'] }],
     ['nothing below (a deep link), signed out', false, false, { pops: [], gos: ['/login'] }],
   ])('with %s, the back arrow leaves the page', async (_, pageBelow, signedIn, expected) => {
-    navigator.pageBelow = pageBelow;
+    const { navigator } = await renderScreen(<PageAppBar title="Notices" />, {
+      route: '/notice',
+      namesBelow: pageBelow ? ['main'] : [],
+    });
     if (signedIn) await LocalStorage.setLoggedIn();
-    render(<PageAppBar title="Notices" />);
 
     expect(screen.getByRole('heading', { name: 'Notices' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect({ pops: navigator.pops, gos: navigator.gos }).toEqual(expected);
+    expect({ pops: navigator.pops, gos: navigator.goes }).toEqual(expected);
   });
 });

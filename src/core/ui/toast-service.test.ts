@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setToastFacilityForTests, type ToastRequest, ToastService } from './toast-service';
+import { describe, expect, it } from 'vitest';
+import { createApp } from '@/core/app';
+import { type ToastFacility, type ToastRequest, ToastService } from './toast-service';
 
+/** The toasts shown on a fresh App. */
 function recordToasts(): ToastRequest[] {
   const shown: ToastRequest[] = [];
-  setToastFacilityForTests((request) => shown.push(request));
+  createApp({ toasts: (request) => shown.push(request) });
   return shown;
 }
-
-afterEach(() => setToastFacilityForTests(undefined));
 
 describe('ToastService', () => {
   it.each([
@@ -40,9 +40,10 @@ describe('ToastService', () => {
   });
 
   it('swallows a failure of the toast facility', () => {
-    setToastFacilityForTests(() => {
+    const failing: ToastFacility = () => {
       throw new Error('no overlay');
-    });
+    };
+    createApp({ toasts: failing });
     expect(() => new ToastService().showErrorToast('x')).not.toThrow();
   });
 });

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { toast } from 'sonner';
+import { useApp } from '@/core/app/app-context';
+import { currentApp } from '@/core/app/current-app';
 import { sl } from '@/core/di/sl';
 import { valueProvider } from '@/core/state';
 
@@ -27,7 +30,8 @@ export interface ToastRequest {
 
 export type ToastFacility = (request: ToastRequest) => void;
 
-const sonnerFacility: ToastFacility = (request) => {
+/** The toasts on screen: sonner's, restyled. */
+export const sonnerToasts: ToastFacility = (request) => {
   toast(request.message, {
     duration: request.durationMs,
     className: 'vantor-toast',
@@ -42,35 +46,38 @@ const sonnerFacility: ToastFacility = (request) => {
   });
 };
 
-let facility: ToastFacility = sonnerFacility;
-
-/** Tests record the requests instead of drawing them. */
-export function setToastFacilityForTests(next: ToastFacility | undefined): void {
-  facility = next ?? sonnerFacility;
-}
-
 /**
- * Short centred toasts in four colours, callable from anywhere: it holds no state, so the
- * locator's instance and one made on the spot behave alike. Repeated messages are not merged.
+ * Short centred toasts in four colours, callable from anywhere: it holds no state and shows through
+ * the toasts it is given, else the current App's, so the locator's instance and one made on the spot
+ * behave alike. Repeated messages are not merged.
  */
 export class ToastService {
+  constructor(private readonly toasts?: ToastFacility) {}
+
   showErrorToast(message: string): void {
-    show('error', message);
+    show(this.toasts, 'error', message);
   }
   showWarningToast(message: string): void {
-    show('warning', message);
+    show(this.toasts, 'warning', message);
   }
   showSuccessToast(message: string): void {
-    show('success', message);
+    show(this.toasts, 'success', message);
   }
   showInfoToast(message: string): void {
-    show('info', message);
+    show(this.toasts, 'info', message);
   }
 }
 
-function show(kind: ToastKind, message: string): void {
+/** The toasts of the calling view's App. */
+export function useToastService(): ToastService {
+  const { toasts } = useApp();
+  return useMemo(() => new ToastService(toasts), [toasts]);
+}
+
+function show(given: ToastFacility | undefined, kind: ToastKind, message: string): void {
+  const toasts = given ?? currentApp().toasts;
   try {
-    facility({
+    toasts({
       message,
       kind,
       durationMs: toastDurationMs,

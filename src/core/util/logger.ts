@@ -1,3 +1,5 @@
+import { runningApp } from '@/core/app/current-app';
+
 /**
  * True in development builds (the dev server, unit tests) and in the browser tests' builds, whose
  * checks read the log (no secret may reach it); false in a production bundle.
@@ -14,8 +16,9 @@ const consoleOf: Record<LogLevel, (...args: unknown[]) => void> = {
 };
 
 /**
- * A console logger that writes only in debug builds. `AppLogger` holds one; the locator registers a
- * second, separate one for the platform services (wallet, Google and Facebook sign-in).
+ * A console logger that writes only in debug builds. The App holds the one `AppLogger` writes to; the
+ * locator registers a second, separate one for the platform services (wallet, Google and Facebook
+ * sign-in).
  */
 export class Logger {
   constructor(
@@ -50,22 +53,24 @@ function defaultSink(level: LogLevel, line: string, error?: unknown): void {
   else write(`[${level}] ${line}`, error);
 }
 
-let appLogger = new Logger();
+/** Where the log writes while no App runs (code that logs before start-up or without an App). */
+const consoleLogger = new Logger();
+
+/** The current App's log, or the console's while none runs: logging never fails its caller. */
+function appLogger(): Logger {
+  return runningApp()?.logger ?? consoleLogger;
+}
 
 /** The app's log: debug, info, warning and error lines, printed only in debug builds. */
 export const AppLogger = {
   /** Whether lines are written at all: callers skip building costly lines (masked bodies) when not. */
   get enabled(): boolean {
-    return appLogger.enabled;
+    return appLogger().enabled;
   },
-  debug: (message: string): void => appLogger.debug(message),
-  info: (message: string): void => appLogger.info(message),
-  warning: (message: string): void => appLogger.warning(message),
-  error: (message: string, error?: unknown): void => appLogger.error(message, error),
-  /** Tests swap the logger to read or silence its lines. */
-  useLoggerForTests(logger: Logger): void {
-    appLogger = logger;
-  },
+  debug: (message: string): void => appLogger().debug(message),
+  info: (message: string): void => appLogger().info(message),
+  warning: (message: string): void => appLogger().warning(message),
+  error: (message: string, error?: unknown): void => appLogger().error(message, error),
 };
 
 /**

@@ -1,13 +1,11 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { ApiClient, HttpClient, leavesOutcomeUnknown } from '@/core/network';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { leavesOutcomeUnknown } from '@/core/network';
 import { errorText } from '@/core/util';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { ContractRemoteDataSource } from './data/contract-remote-data-source';
 import { PredictionOrderRequest } from './domain/entities/prediction-order-request';
 import { TradePairQuery } from './domain/entities/trade-pair-query';
@@ -18,24 +16,9 @@ import { ContractModule } from './module';
 
 installDemoServer();
 
-let toasts: string[];
-
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  toasts = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  await createTestApp({ signedIn: true });
   await ContractModule.register();
-  await LocalStorage.saveToken(demoControl.issueToken());
-  await LocalStorage.setLoggedIn();
-});
-afterEach(async () => {
-  sl.resetForTests();
-  setToastFacilityForTests(undefined);
-  await LocalStorage.clearAuthBox();
 });
 
 const allPairs = () =>
@@ -113,12 +96,8 @@ describe('the contract data chain on the demo backend', () => {
 });
 
 describe('a failed YES/NO order keeps its transport failure', () => {
-  const defaults = ApiClient.timeouts;
   beforeEach(() => {
-    ApiClient.timeouts = { connectMs: 60, receiveMs: 60 };
-  });
-  afterEach(() => {
-    ApiClient.timeouts = defaults;
+    currentApp().requestTimeouts = { connectMs: 60, receiveMs: 60 };
   });
 
   const order = () =>

@@ -29,7 +29,7 @@ export {
   subMarketOrderBookProvider,
 } from './presentation/order-book/sub-market-order-book-notifier';
 export { SubMarketOrderBookState } from './presentation/order-book/sub-market-order-book-state';
-export { type OrdersLink, ordersLink, setOrdersLink } from './presentation/orders-link';
+export { type OrdersLink, ordersLink, ordersLinkProvider } from './presentation/orders-link';
 export { openTradePairPicker } from './presentation/picker/open-trade-pair-picker';
 export type { TradePairPickerProps } from './presentation/picker/trade-pair-picker-page';
 export { openYesNoOrderSheet } from './presentation/sheets/open-yes-no-order-sheet';

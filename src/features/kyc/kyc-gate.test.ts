@@ -1,47 +1,28 @@
 import type { DemoFault } from '@demo/framework';
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { setAppNavigator } from '@/core/navigation';
-import { ApiClient, HttpClient } from '@/core/network';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import type { RecordingNavigator } from '@/test/recording-navigator';
 import { KycModule } from './module';
 import { KycGuard } from './presentation/kyc-guard';
 import { openKycDialogs } from './presentation/kyc-required-dialog.test-support';
-import { RecordingNavigator } from './presentation/recording-navigator.test-support';
 
 installDemoServer();
 
+let app: TestApp;
 let navigator: RecordingNavigator;
-let toasts: string[];
 let debugLines: string[];
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  toasts = [];
   debugLines = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  app = await createTestApp({ signedIn: true });
+  ({ navigator } = app);
   await KycModule.register();
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  await LocalStorage.saveToken(demoControl.issueToken());
-  await LocalStorage.setLoggedIn();
 });
-afterEach(async () => {
+afterEach(() => {
   for (const dialog of openKycDialogs()) dialog.onBack();
-  setAppNavigator(undefined);
-  sl.resetForTests();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
-  await LocalStorage.clearAuthBox();
 });
 
 /** Runs the gate from the locator; "continue" is tapped on any dialog it opens. */
@@ -64,7 +45,7 @@ describe('the gate on the demo backend', () => {
     demoControl.world.demoUser.isReal = isReal;
     expect(await check()).toBe(passes);
     expect(navigator.calls).toEqual(calls);
-    expect(toasts).toEqual([]);
+    expect(app.toastLines()).toEqual([]);
   });
 
   it('lets "isReal": 2.0 through', async () => {
@@ -98,7 +79,7 @@ describe('the gate on the demo backend', () => {
     demoControl.setFault('/api/real/name/getRealName', fault);
     expect(await check()).toBe(false);
     expect(navigator.calls).toEqual([]);
-    expect(toasts).toEqual(shown);
+    expect(app.toastLines()).toEqual(shown);
     expect(debugLines).toEqual([expect.stringMatching(line)]);
   });
 });

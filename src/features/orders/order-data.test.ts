@@ -1,23 +1,12 @@
 import { delay, HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import {
-  ApiClient,
-  type ApiResult,
-  apiBaseUrl,
-  HttpClient,
-  leavesOutcomeUnknown,
-  toNetworkFailure,
-  transportErrorIn,
-} from '@/core/network';
+import { type ApiResult, leavesOutcomeUnknown, toNetworkFailure, transportErrorIn } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
-import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
-import { AppLogger, Logger } from '@/core/util/logger';
 import { TradeType } from '@/features/contract';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { OrderRemoteDataSource } from './data/order-remote-data-source';
 import { ContractProductRequest } from './domain/entities/contract-product-request';
 import { OrderDetailRequest, OrderListRequest } from './domain/entities/order-requests';
@@ -43,43 +32,16 @@ const paths = {
 } as const;
 type Endpoint = keyof typeof paths;
 
-const server = setupServer();
-let toasts: string[];
-let bodies: string[];
+const harness = installDataSourceHarness();
+const bodies = () => harness.seen.map((request) => request.body);
+const toasts = () => harness.app.toastLines();
 
-/** Answers `endpoint` with `body` (a JSON value, or raw text) and records the request bodies. */
+/** Answers `endpoint` with `body` (a JSON value, or raw text). */
 function answer(endpoint: Endpoint, body: unknown, init?: ResponseInit): void {
-  server.use(
-    http.post(`${apiBaseUrl()}${paths[endpoint]}`, async ({ request }) => {
-      bodies.push(await request.text());
-      return typeof body === 'string'
-        ? new HttpResponse(body, init)
-        : HttpResponse.json(body as object, init);
-    }),
-  );
+  harness.answer(paths[endpoint], typeof body === 'string' ? () => new HttpResponse(body, init) : body, init);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  toasts = [];
-  bodies = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
-  await OrderModule.register();
-});
-afterEach(() => {
-  server.resetHandlers();
-  sl.resetForTests();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
-});
+beforeEach(() => OrderModule.register());
 
 const listPage = (state: number, pageIndex: number) =>
   sl.get(GetOrderListUseCase).call(new OrderListRequest({ state, pageIndex }));
@@ -107,7 +69,7 @@ const productData = {
 
 describe('OrderModule', () => {
   it('registers the chain in its order and hands the use cases to the providers', () => {
-    const types = sl.registeredTypes();
+    const types = currentApp().locator.registeredTypes();
     expect(types.slice(types.indexOf(OrderRemoteDataSource))).toEqual([
       OrderRemoteDataSource,
       OrderRepository,
@@ -132,7 +94,7 @@ describe('request bodies and answers', () => {
       data: { list: [{ orderId: 'b', packageTime: '60' }, { orderId: 'a' }] },
     });
     const orders = (await listPage(1, 2)).dataOrNull!;
-    expect(bodies).toEqual(['{"state":1,"pageIndex":2,"pageSize":20}']);
+    expect(bodies()).toEqual(['{"state":1,"pageIndex":2,"pageSize":20}']);
     expect(orders.map((o) => [o.orderId, o.packageTime])).toEqual([
       ['b', 60],
       ['a', 0],
@@ -147,7 +109,7 @@ describe('request bodies and answers', () => {
   it('asks for one order by its id', async () => {
     answer('detail', { status: 1, data: { orderId: 'o1', createTimestamp: '1700000000000' } });
     const order = (await detail('o1')).dataOrNull!;
-    expect(bodies).toEqual(['{"orderId":"o1"}']);
+    expect(bodies()).toEqual(['{"orderId":"o1"}']);
     expect(order.createTimestamp).toBe(1_700_000_000_000);
   });
 
@@ -157,7 +119,7 @@ describe('request bodies and answers', () => {
   ])('asks for the %s product with its type code', async (direction, body) => {
     answer('product', { status: 1, data: productData });
     const loaded = (await product(direction)).dataOrNull!;
-    expect(bodies).toEqual([body]);
+    expect(bodies()).toEqual([body]);
     expect(loaded.packages.map((p) => p.id)).toEqual([7]);
   });
 
@@ -170,20 +132,20 @@ describe('request bodies and answers', () => {
   ])('submits %j as %s and answers the new order id', async (changes, body) => {
     answer('submit', { status: 1, msg: 'ok', data: { orderId: 'n1' } });
     expect((await submit(changes)).dataOrNull).toBe('n1');
-    expect(bodies).toEqual([body]);
-    expect(toasts).toEqual([]);
+    expect(bodies()).toEqual([body]);
+    expect(toasts()).toEqual([]);
   });
 
   it('toasts the message of a submission answer without an order and answers no id', async () => {
     answer('submit', { status: 1, msg: 'Market closed', data: null });
     expect((await submit()).dataOrNull).toBe('');
-    expect(toasts).toEqual(['error: Market closed']);
+    expect(toasts()).toEqual(['error: Market closed']);
   });
 
   it('answers no id, without a toast, for an order that lacks its id', async () => {
     answer('submit', { status: 1, msg: 'ok', data: { state: 0 } });
     expect((await submit()).dataOrNull).toBe('');
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -213,7 +175,7 @@ describe('failures through the three layers', () => {
       expect(errorText(result.isSuccess ? undefined : result.error)).toBe(
         `Exception: ${context}: Exception: ${context}: Closed`,
       );
-      expect(toasts).toEqual(['error: Closed']);
+      expect(toasts()).toEqual(['error: Closed']);
     },
   );
 
@@ -225,7 +187,7 @@ describe('failures through the three layers', () => {
     expect(errorText(result.isSuccess ? undefined : result.error)).toBe(
       `Exception: ${context}: Exception: ${context}: Server error`,
     );
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[Endpoint, unknown, RegExp]>([
@@ -241,17 +203,13 @@ describe('failures through the three layers', () => {
     const result = await calls[endpoint]();
     expect(result.failureMessage).toBe(texts[endpoint][0]);
     expect(errorText(result.isSuccess ? undefined : result.error)).toMatch(cause);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });
 
 describe('a failed submission keeps its transport failure', () => {
-  const defaults = ApiClient.timeouts;
   beforeEach(() => {
-    ApiClient.timeouts = { connectMs: 60, receiveMs: 60 };
-  });
-  afterEach(() => {
-    ApiClient.timeouts = defaults;
+    currentApp().requestTimeouts = { connectMs: 60, receiveMs: 60 };
   });
 
   const stalledBody = () =>
@@ -272,7 +230,7 @@ describe('a failed submission keeps its transport failure', () => {
   ])(
     '%s: its text and whether the order may exist are still known above',
     async (_name, reply, text, unknown) => {
-      server.use(http.post(`${apiBaseUrl()}${paths.submit}`, reply));
+      harness.server.use(http.post(`${harness.base}${paths.submit}`, reply));
       const result = await submit();
       expect(result.failureMessage).toBe('创建合约订单');
       const error = result.isSuccess ? undefined : result.error;

@@ -1,49 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '@/app/navigation/stack-navigator';
-import {
-  createMemoryHistory,
-  type MemoryHistory,
-  type NavigationHistory,
-  setAppNavigator,
-} from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StackNavigator } from '@/app/navigation/stack-navigator';
+import type { MemoryHistory } from '@/core/navigation';
 import { overlayStoreProvider } from '@/core/ui/overlay';
-import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
+import type { TestApp } from '@/test/create-test-app';
+import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import { type BottomSheet, SheetTitle, showBottomSheet } from './bottom-sheet';
 import { settableSheetLock } from './sheet-lock';
 
+let sheetScreen: SheetScreen;
+let app: TestApp<StackNavigator>;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 
-beforeAll(() => {
-  // jsdom has no pointer capture; the drawer asks for it on every press.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  history = createMemoryHistory(['/main']);
-  navigator = new StackNavigator({
-    history: history as unknown as NavigationHistory,
-    resolve: (url) => ({
-      name: url.slice(1),
-      location: { path: url, query: new URLSearchParams() },
-      url,
-      extra: undefined,
-      element: null,
-    }),
-    initialLocation: '/main',
-  });
-  navigator.start();
-  setAppNavigator(navigator);
-  renderOverlayHost();
+  sheetScreen = await renderSheetScreen();
+  ({ app, navigator, history } = sheetScreen);
 });
 afterEach(async () => {
-  while (navigator.canPop()) navigator.pop();
-  await act(() => vi.advanceTimersByTimeAsync(1000));
-  navigator.stop();
+  await sheetScreen.closeAll();
   cleanup();
   vi.useRealTimers();
 });
@@ -97,7 +74,7 @@ describe('showBottomSheet', () => {
     'closes on %s, resolves at once and leaves the page after sliding out',
     async (_, way) => {
       // The drawer plays its exit animation inside the host's entry, which stays that long.
-      const drawn = () => appContainer.read(overlayStoreProvider).length;
+      const drawn = () => app.container.read(overlayStoreProvider).length;
       const { sheet, resolved } = await open();
       await act(async () => way(sheet));
       expect([sheet.isClosed, resolved(), navigator.canPop(), history.index]).toEqual([true, true, false, 0]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, Logger, type LogLevel } from '@/core/util/logger';
+import { Logger, type LogLevel } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { percentColor, rgbStringToColor } from './color-functions';
 
 const GREEN = '#32B153';
@@ -33,7 +34,6 @@ describe('rgbStringToColor', () => {
   const sink = (_level: LogLevel, line: string) => lines.push(line);
 
   afterEach(() => {
-    AppLogger.useLoggerForTests(new Logger());
     lines = [];
   });
 
@@ -42,8 +42,8 @@ describe('rgbStringToColor', () => {
     ['0,0,0', '#000000'],
     ['255,255,255', '#FFFFFF'],
     ['+1,2,3', '#010203'],
-  ])('%j gives the opaque colour %s and logs nothing', (text, colour) => {
-    AppLogger.useLoggerForTests(new Logger(true, sink));
+  ])('%j gives the opaque colour %s and logs nothing', async (text, colour) => {
+    await createTestApp({ log: new Logger(true, sink), coreServices: false, texts: 'none' });
     expect(rgbStringToColor(text)).toBe(colour);
     expect(lines).toEqual([]);
   });
@@ -58,17 +58,17 @@ describe('rgbStringToColor', () => {
     ['1.5,2,3', 'Invalid integer'],
     ['12a,2,3', 'Invalid integer'],
     ['1,,3', 'Invalid integer'],
-  ])('%j falls back to green and logs why', (text, reason) => {
-    AppLogger.useLoggerForTests(new Logger(true, sink));
+  ])('%j falls back to green and logs why', async (text, reason) => {
+    await createTestApp({ log: new Logger(true, sink), coreServices: false, texts: 'none' });
     expect(rgbStringToColor(text)).toBe(FALLBACK);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^RGB转换错误：Exception: .*，使用默认颜色$/);
     expect(lines[0]).toContain(reason);
   });
 
-  it('writes nothing when the log is off (release builds)', () => {
+  it('writes nothing when the log is off (release builds)', async () => {
     const quiet = vi.fn();
-    AppLogger.useLoggerForTests(new Logger(false, quiet));
+    await createTestApp({ log: new Logger(false, quiet), coreServices: false, texts: 'none' });
     expect(rgbStringToColor('1,2')).toBe(FALLBACK);
     expect(quiet).not.toHaveBeenCalled();
   });

@@ -11,7 +11,8 @@ const plainLoader: ImageLoader = {
   loadBlob: () => Promise.reject(new Error('The image cache is not available here')),
 };
 
-function platformLoader(): ImageLoader {
+/** The image loader of this platform; the App makes it on first use, and its worker starts with the first image. */
+export function platformImageLoader(): ImageLoader {
   const available =
     typeof Worker !== 'undefined' &&
     typeof caches !== 'undefined' &&
@@ -25,17 +26,4 @@ function platformLoader(): ImageLoader {
     openCache: () => caches.open(imageCacheName),
     fetch: (url, init) => fetch(url, init),
   });
-}
-
-let current: ImageLoader | undefined;
-
-/** The app's image loader; its worker starts only with the first image that goes through it. */
-export function imageLoader(): ImageLoader {
-  current ??= platformLoader();
-  return current;
-}
-
-/** Replaces the loader (undefined: back to the platform's). */
-export function setImageLoaderForTests(loader: ImageLoader | undefined): void {
-  current = loader;
 }

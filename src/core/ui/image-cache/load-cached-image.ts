@@ -1,4 +1,4 @@
-import { imageLoader } from './default-image-loader';
+import { currentApp } from '@/core/app/current-app';
 
 /**
  * An object URL of the image at `url`, from the cache or fetched into it. Rejects when the cache
@@ -6,5 +6,5 @@ import { imageLoader } from './default-image-loader';
  * The caller owns the URL and revokes it with `URL.revokeObjectURL`.
  */
 export async function loadCachedImage(url: string): Promise<string> {
-  return URL.createObjectURL(await imageLoader().loadBlob(url));
+  return URL.createObjectURL(await currentApp().imageLoader.loadBlob(url));
 }

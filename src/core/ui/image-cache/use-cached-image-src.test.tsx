@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImageLoaderForTests } from './default-image-loader';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import type { ImageLoader } from './image-loader';
 import { useCachedImageSrc } from './use-cached-image-src';
 
@@ -40,8 +41,16 @@ const sources = (container: HTMLElement) =>
 
 let objectUrls: number;
 let revoked: string[];
+let app: TestApp;
+let loader: ImageLoader;
+let settle: ReturnType<typeof handLoader>['settle'];
 
-beforeEach(() => {
+/** Draws `ui` on this test's App, whose image loader is the hand loader (strict mode only where told). */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeEach(async () => {
+  ({ loader, settle } = handLoader());
+  app = await createTestApp({ imageLoader: loader, coreServices: false, texts: 'none' });
   objectUrls = 0;
   revoked = [];
   URL.createObjectURL = vi.fn(() => `blob:test/${++objectUrls}`);
@@ -50,23 +59,18 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setImageLoaderForTests(undefined);
 });
 
 const flushMicrotasks = () => act(async () => {});
 
 describe('useCachedImageSrc', () => {
   it('gives an address the cache does not take at once, loading nothing', () => {
-    const { loader } = handLoader();
-    setImageLoaderForTests(loader);
     const { container } = render(<Picture address="data:image/png;base64,AAAA" />);
     expect(sources(container)).toEqual(['data:image/png;base64,AAAA']);
     expect(loader.loadBlob).not.toHaveBeenCalled();
   });
 
   it('shows nothing while the cache is asked, then one shared blob URL, revoked when the last image goes', async () => {
-    const { loader, settle } = handLoader();
-    setImageLoaderForTests(loader);
     const { container, rerender } = render(
       <StrictMode>
         <Picture address={url} />
@@ -92,8 +96,6 @@ describe('useCachedImageSrc', () => {
   });
 
   it('an image mounted while the address is shown gets its blob URL in its first render', async () => {
-    const { loader, settle } = handLoader();
-    setImageLoaderForTests(loader);
     const first = render(<Picture address={url} />);
     await settle(url, new Blob(['png']));
     const second = render(<Picture address={url} />);
@@ -102,8 +104,6 @@ describe('useCachedImageSrc', () => {
   });
 
   it('falls back to the plain address when the cache cannot serve it', async () => {
-    const { loader, settle } = handLoader();
-    setImageLoaderForTests(loader);
     const { container } = render(<Picture address={url} />);
     await settle(url, new TypeError('Failed to fetch'));
     expect(sources(container)).toEqual([url]);
@@ -111,8 +111,6 @@ describe('useCachedImageSrc', () => {
   });
 
   it('makes no blob URL for a load that ends after its image has gone', async () => {
-    const { loader, settle } = handLoader();
-    setImageLoaderForTests(loader);
     const { unmount } = render(<Picture address={url} />);
     unmount();
     await flushMicrotasks();
@@ -121,8 +119,6 @@ describe('useCachedImageSrc', () => {
   });
 
   it('follows a new address, revoking the old one and never showing its stale blob URL', async () => {
-    const { loader, settle } = handLoader();
-    setImageLoaderForTests(loader);
     const other = 'https://img.test/b.png';
     const { container, rerender } = render(<Picture address={url} />);
     await settle(url, new Blob(['a']));

@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
+import { useApp } from '@/core/app/app-context';
 import { debugPrint } from '@/core/util/logger';
-import { imageLoader } from './default-image-loader';
+import type { ImageLoader } from './image-loader';
 
 /** One address on screen: how many images show it, and the source they show once it is known. */
 interface Shown {
@@ -11,26 +12,35 @@ interface Shown {
   settled: Promise<void>;
 }
 
-const shown = new Map<string, Shown>();
+/** The addresses on screen, by the loader that serves them (one per App). */
+const shownBy = new WeakMap<ImageLoader, Map<string, Shown>>();
 
-function hold(url: string): Shown {
+function shownOf(loader: ImageLoader): Map<string, Shown> {
+  let shown = shownBy.get(loader);
+  if (shown === undefined) {
+    shown = new Map();
+    shownBy.set(loader, shown);
+  }
+  return shown;
+}
+
+function hold(loader: ImageLoader, url: string): Shown {
+  const shown = shownOf(loader);
   let entry = shown.get(url);
   if (entry === undefined) {
     const created: Shown = { users: 0, src: undefined, settled: Promise.resolve() };
-    created.settled = imageLoader()
-      .loadBlob(url)
-      .then(
-        (blob) => {
-          // Nobody waits any more: making an object URL now would only leak it.
-          if (shown.get(url) !== created) return;
-          created.objectUrl = URL.createObjectURL(blob);
-          created.src = created.objectUrl;
-        },
-        (error: unknown) => {
-          debugPrint(`Image cache: ${url} loads plainly (${String(error)})`);
-          created.src = url;
-        },
-      );
+    created.settled = loader.loadBlob(url).then(
+      (blob) => {
+        // Nobody waits any more: making an object URL now would only leak it.
+        if (shown.get(url) !== created) return;
+        created.objectUrl = URL.createObjectURL(blob);
+        created.src = created.objectUrl;
+      },
+      (error: unknown) => {
+        debugPrint(`Image cache: ${url} loads plainly (${String(error)})`);
+        created.src = url;
+      },
+    );
     shown.set(url, created);
     entry = created;
   }
@@ -38,7 +48,8 @@ function hold(url: string): Shown {
   return entry;
 }
 
-function release(url: string, entry: Shown): void {
+function release(loader: ImageLoader, url: string, entry: Shown): void {
+  const shown = shownOf(loader);
   entry.users -= 1;
   if (entry.users > 0) return;
   // A microtask later, so that StrictMode's second mount or a remount in the same commit takes it back.
@@ -57,19 +68,20 @@ function release(url: string, entry: Shown): void {
  * URL is revoked when the last image showing it goes.
  */
 export function useCachedImageSrc(url: string): { src: string | undefined; failed: boolean } {
-  const cached = imageLoader().accepts(url);
+  const loader = useApp().imageLoader;
+  const cached = loader.accepts(url);
   const [, settled] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (!cached) return;
     let mounted = true;
-    const entry = hold(url);
+    const entry = hold(loader, url);
     void entry.settled.then(() => {
       if (mounted) settled();
     });
     return () => {
       mounted = false;
-      release(url, entry);
+      release(loader, url, entry);
     };
-  }, [url, cached]);
-  return { src: cached ? shown.get(url)?.src : url, failed: false };
+  }, [loader, url, cached]);
+  return { src: cached ? shownOf(loader).get(url)?.src : url, failed: false };
 }

@@ -1,11 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { AssetImage } from './asset-image';
 import { AvatarImage } from './avatar-image';
 import { NetworkImage } from './network-image';
 import { placeholderColors } from './placeholder-color';
+
+let app: TestApp;
+/** Draws `ui` on this test's App. */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
+});
 
 afterEach(cleanup);
 

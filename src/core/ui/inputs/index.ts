@@ -9,6 +9,7 @@ export { IntegerDigitsLimitFormatter } from './integer-digits-limit-formatter';
 export { PasswordVisibilityToggle, type PasswordVisibilityToggleProps } from './password-visibility-toggle';
 export { pinCellText } from './pin-cell-text';
 export { PinCodeInput, type PinCodeInputProps, type PinTextStyle } from './pin-code-input';
+export { TextController } from './text-controller';
 export {
   applyFormatters,
   editingValue,

@@ -1,18 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import {
-  createMemoryHistory,
-  type MemoryHistory,
-  type NavigationHistory,
-  setAppNavigator,
-} from '@/core/navigation';
-import { appContainer } from '@/core/state';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { StackNavigator } from '@/app/navigation/stack-navigator';
+import { AppContext } from '@/core/app';
+import type { MemoryHistory } from '@/core/navigation';
+import { createTestApp } from '@/test/create-test-app';
+import { memoryStackNavigator } from '@/test/memory-stack-navigator';
 import { OverlayHost } from './overlay-host';
 import { type Overlay, showOverlay } from './overlay-store';
 
@@ -36,39 +30,21 @@ function Broken(): never {
 let navigator: StackNavigator;
 let history: MemoryHistory;
 
-beforeAll(async () => {
-  const texts = new TranslationService();
-  await texts.loadTranslations(enUS);
-  sl.registerLazySingleton(TranslationService, () => texts);
-  AppLogger.useLoggerForTests(new Logger(false));
-});
-beforeEach(() => {
-  history = createMemoryHistory(['/main']);
-  navigator = new StackNavigator({
-    history: history as unknown as NavigationHistory,
-    resolve: (url) => ({
-      name: url.slice(1),
-      location: { path: url, query: new URLSearchParams() },
-      url,
-      extra: undefined,
-      element: null,
-    }),
-    initialLocation: '/main',
-  });
-  navigator.start();
-  setAppNavigator(navigator);
+beforeEach(async () => {
+  ({ navigator, history } = memoryStackNavigator());
+  const app = await createTestApp({ navigator });
   render(
-    <Greeting.Provider value="the app">
-      <OverlayHost />
-    </Greeting.Provider>,
+    <AppContext.Provider value={app}>
+      <Greeting.Provider value="the app">
+        <OverlayHost />
+      </Greeting.Provider>
+    </AppContext.Provider>,
     { onCaughtError: () => {} },
   );
 });
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
   navigator.stop();
-  setAppNavigator(undefined);
 });
 
 const shown = () => screen.queryAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-label'));

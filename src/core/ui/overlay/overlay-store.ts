@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type AppLocation, appNavigator } from '@/core/navigation';
-import { appContainer, appProvider, Notifier } from '@/core/state';
+import { currentApp } from '@/core/app/current-app';
+import type { AppLocation } from '@/core/navigation';
+import { appProvider, Notifier } from '@/core/state';
 
 /** An open sheet, dialog or full-screen overlay, as its content and its opener see it. */
 export interface Overlay {
@@ -51,7 +52,7 @@ export class OverlayStore extends Notifier<readonly OverlayEntry[]> {
   }
 
   show({ render, isLocked = () => false, exitMs = 0 }: OverlayOptions): Overlay {
-    const navigator = appNavigator();
+    const navigator = currentApp().navigator;
     const openedAt = placeOf(navigator.location);
     const id = this.nextId++;
     let open = true;
@@ -119,5 +120,5 @@ export const overlayStoreProvider = appProvider(() => new OverlayStore());
  * an overlay of the navigator; see `OverlayStore`.
  */
 export function showOverlay(options: OverlayOptions): Overlay {
-  return appContainer.notifier(overlayStoreProvider).show(options);
+  return currentApp().container.notifier(overlayStoreProvider).show(options);
 }

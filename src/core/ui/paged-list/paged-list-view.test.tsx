@@ -1,32 +1,36 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
-import { appContainer, autoDisposeProvider } from '@/core/state';
+import { autoDisposeProvider } from '@/core/state';
 import { screenFactorsFor, updateScreenFactors } from '@/core/ui/screen-adapter-units';
 import { AppException } from '@/core/util/app-exception';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { PagedListView, type PagedListViewProps } from './paged-list-view';
 import { PaginatedNotifier } from './paginated-notifier';
 import { fakePageServer } from './testing/fake-page-server';
 
-beforeAll(() => {
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
   const common = { retry: 'Retry', noDataAvailable: 'No data available', noMoreData: 'No more data' };
   sl.registerLazySingleton(TranslationService, () => new TranslationService(new Map([['common', common]])));
+  updateScreenFactors(screenFactorsFor(375, 812));
 });
-
-beforeEach(() => updateScreenFactors(screenFactorsFor(375, 812)));
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
 });
 
 function showList(props: Partial<PagedListViewProps<number>> = {}) {
   const server = fakePageServer();
   const provider = autoDisposeProvider(() => new PaginatedNotifier(server.fetcher));
-  render(
+  renderScreenOn(
+    app,
     <div style={{ height: 500 }}>
       <PagedListView provider={provider} itemBuilder={(_i, row) => <p>row {row}</p>} {...props} />
     </div>,

@@ -1,13 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
-import { setAppNavigator } from '@/core/navigation/app-navigator';
-import { FakeNavigator } from './fake-navigator.test-support';
+import { expect, it } from 'vitest';
+import { createTestApp } from '@/test/create-test-app';
 import { openWebPage } from './open-web-page';
 
-afterEach(() => setAppNavigator(undefined));
-
 it('pushes "/webview" with {url, title} and completes, with no result, only once the page is closed', async () => {
-  const navigator = new FakeNavigator();
-  setAppNavigator(navigator);
+  const { navigator } = await createTestApp({ coreServices: false, texts: 'none' });
   let closed = false;
   const opened = openWebPage('https://pages.test/help', 'Service').then((result) => {
     closed = true;

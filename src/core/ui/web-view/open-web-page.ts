@@ -1,4 +1,5 @@
-import { appNavigator, routes } from '@/core/navigation';
+import { currentApp } from '@/core/app/current-app';
+import { routes } from '@/core/navigation';
 
 /** The route extra of "/webview". */
 export interface WebPageExtra {
@@ -9,5 +10,5 @@ export interface WebPageExtra {
 /** Opens `url` in the in-app web page under `title`; resolves when that page is closed. */
 export async function openWebPage(url: string, title: string): Promise<void> {
   const extra: WebPageExtra = { url, title };
-  await appNavigator().push(routes.webview(), extra);
+  await currentApp().navigator.push(routes.webview(), extra);
 }

@@ -1,46 +1,31 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation/app-navigator';
-import { appContainer } from '@/core/state';
-import { FakeNavigator } from './fake-navigator.test-support';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { RecordingNavigator } from '@/test/recording-navigator';
+import { renderScreenOn } from '@/test/render-screen';
 import { WebViewNotifier, webPageLoadTimeoutMs, webViewProvider } from './web-view-notifier';
 import { WebViewPage } from './web-view-page';
 
-const texts = new TranslationService();
-beforeAll(() => texts.loadTranslations(enUS));
-
-let navigator: FakeNavigator;
+let app: TestApp;
+let navigator: RecordingNavigator;
 
 const flushMicrotasks = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const frame = () => document.querySelector('iframe');
 const veil = () => screen.queryByTestId('web-view-veil');
 
 function openPage(url: string, title = 'Service') {
-  return render(
-    <StrictMode>
-      <WebViewPage url={url} title={title} />
-    </StrictMode>,
-  );
+  return renderScreenOn(app, <WebViewPage url={url} title={title} />, { route: '/webview' });
 }
 
-beforeEach(() => {
-  navigator = new FakeNavigator();
+beforeEach(async () => {
   // The web page is pushed over another page.
-  navigator.pageBelow = true;
-  setAppNavigator(navigator);
-  sl.resetForTests();
-  sl.registerLazySingleton(TranslationService, () => texts);
+  app = await createTestApp({ navigator: new RecordingNavigator({ path: '/webview', pageBelow: true }) });
+  navigator = app.navigator;
 });
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
-  setAppNavigator(undefined);
-  sl.resetForTests();
   vi.useRealTimers();
 });
 
@@ -62,11 +47,7 @@ describe('WebViewPage', () => {
   it('creates one controller however often it renders before and after the first frame', () => {
     const init = vi.spyOn(WebViewNotifier.prototype, 'initController');
     const view = openPage('https://pages.test/hello');
-    view.rerender(
-      <StrictMode>
-        <WebViewPage url="https://pages.test/hello" title="Service" />
-      </StrictMode>,
-    );
+    view.rerender(<WebViewPage url="https://pages.test/hello" title="Service" />);
     expect(init).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
   });
@@ -95,7 +76,7 @@ describe('WebViewPage', () => {
       vi.useFakeTimers();
       openPage('https://pages.test/slow');
       const first = frame()!;
-      const firstController = appContainer.ensure(webViewProvider).state.controller!;
+      const firstController = app.container.ensure(webViewProvider).state.controller!;
 
       act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs - 1));
       expect(veil()).not.toBeNull();
@@ -182,14 +163,14 @@ describe('WebViewPage', () => {
 
   it('starts afresh on every opening, and a late load of a closed page changes nothing', async () => {
     const first = openPage('https://pages.test/one');
-    const firstNotifier = appContainer.ensure(webViewProvider);
+    const firstNotifier = app.container.ensure(webViewProvider);
     const firstController = firstNotifier.state.controller!;
     first.unmount();
     await flushMicrotasks();
     expect(firstNotifier.disposed).toBe(true);
 
     openPage('https://pages.test/two');
-    const second = appContainer.ensure(webViewProvider);
+    const second = app.container.ensure(webViewProvider);
     expect(second).not.toBe(firstNotifier);
     expect(second.state.controller).not.toBe(firstController);
     expect(frame()!.getAttribute('src')).toBe('https://pages.test/two');

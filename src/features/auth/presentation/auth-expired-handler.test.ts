@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSignOutResetsForTests, onSignOut } from '@/core/session/sign-out-hook';
-import { isLoggedIn, LocalStorage, openLocalBoxes, readAuthToken } from '@/core/storage';
-import { setToastFacilityForTests, type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { onSignOut } from '@/core/session/sign-out-hook';
+import { isLoggedIn, LocalStorage, readAuthToken } from '@/core/storage';
+import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { createTestApp } from '@/test/create-test-app';
 import { AuthExpiredHandler, type ExpiryRouter } from './auth-expired-handler';
 
 function fakeRouter(path: string) {
@@ -14,18 +15,14 @@ const event = { code: 401, message: 'Unauthorized, please login again' };
 let toasts: ToastRequest[];
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  await openLocalBoxes();
+  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   await LocalStorage.saveToken('tok-123');
   await LocalStorage.setLoggedIn();
-  toasts = [];
-  setToastFacilityForTests((t) => toasts.push(t));
+  vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setToastFacilityForTests(undefined);
-  clearSignOutResetsForTests();
 });
 
 describe('AuthExpiredHandler', () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthErrorDetector, AuthEventBus } from '@/core/network';
+import { currentApp } from '@/core/app';
 import { ProviderContainer } from '@/core/state';
-import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { isLoggedIn, LocalStorage } from '@/core/storage';
+import { type ToastRequest, ToastService } from '@/core/ui/toast-service';
+import { createTestApp } from '@/test/create-test-app';
 import { authEventStreamProvider, setupAuthListener } from './auth-listener';
 
 let toasts: ToastRequest[];
@@ -14,28 +15,23 @@ const deps = {
 };
 
 beforeEach(async () => {
-  await openLocalBoxes();
+  toasts = (await createTestApp({ texts: 'none' })).shownToasts;
   await LocalStorage.saveToken('tok');
   await LocalStorage.setLoggedIn();
-  AuthEventBus.resetForTests();
-  AuthErrorDetector.resetForTests();
   container = new ProviderContainer();
-  toasts = [];
   gone.length = 0;
-  setToastFacilityForTests((t) => toasts.push(t));
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   container.dispose();
-  setToastFacilityForTests(undefined);
 });
 
 describe('setupAuthListener', () => {
   it('sets up once per root state, however often the root rebuilds', () => {
     const host = { authListenerSet: false };
-    const direct = vi.spyOn(AuthEventBus.instance, 'setDirectCallback');
+    const direct = vi.spyOn(currentApp().authEvents, 'setDirectCallback');
     setupAuthListener(host, container, deps);
     setupAuthListener(host, container, deps);
     expect(host.authListenerSet).toBe(true);
@@ -45,9 +41,9 @@ describe('setupAuthListener', () => {
   it('turns a 401 into one expiry: cleared inside the call, one toast, "/login" after 100 ms', async () => {
     setupAuthListener({ authListenerSet: false }, container, deps);
 
-    AuthErrorDetector.detect(401);
+    currentApp().authErrors.detect(401);
     expect(isLoggedIn()).toBe(false);
-    AuthErrorDetector.detect(403);
+    currentApp().authErrors.detect(403);
     expect(toasts.map((t) => t.message)).toEqual(['Unauthorized, please login again']);
 
     await Promise.resolve();

@@ -1,4 +1,5 @@
-import { type AuthEvent, AuthEventBus } from '@/core/network';
+import { currentApp } from '@/core/app';
+import type { AuthEvent } from '@/core/network';
 import { appProvider, Notifier, type ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
 import { type AuthExpiredDeps, AuthExpiredHandler } from './auth-expired-handler';
@@ -11,7 +12,7 @@ export interface AuthEventValue {
 class AuthEventStreamNotifier extends Notifier<AuthEventValue> {
   constructor() {
     super({});
-    this.onDispose(AuthEventBus.instance.stream.subscribe((event) => this.setState({ event })));
+    this.onDispose(currentApp().authEvents.stream.subscribe((event) => this.setState({ event })));
   }
 }
 
@@ -35,7 +36,7 @@ export function setupAuthListener(
   host.authListenerSet = true;
   debugPrint('🔐 Setting up auth listener...');
 
-  AuthEventBus.instance.setDirectCallback((event) => {
+  currentApp().authEvents.setDirectCallback((event) => {
     debugPrint(`🔐 Direct callback: Auth event received: ${event.code} - ${event.message}`);
     new AuthExpiredHandler(deps).handle(event);
   });

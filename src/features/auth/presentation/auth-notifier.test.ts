@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { isLoggedIn, LocalStorage, openLocalBoxes } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { isLoggedIn } from '@/core/storage';
 import type { UserInfoLoader } from '@/features/profile';
+import { createTestApp } from '@/test/create-test-app';
 import { AuthRepository } from '../domain/auth-repository';
 import { LoginByThirdUseCase, LoginUseCase, LogoutUseCase, RegisterUseCase } from '../domain/auth-use-cases';
 import { LoginFailedField, LoginFieldException } from '../domain/login-field-exception';
@@ -39,9 +39,8 @@ let notifier: AuthNotifier;
 /** Each published state, with whether the sign-in flag was stored when it was published. */
 let published: Array<{ state: AuthState; flagStored: boolean }>;
 
-beforeAll(() => openLocalBoxes());
-beforeEach(() => {
-  AppLogger.useLoggerForTests(new Logger(false));
+beforeEach(async () => {
+  await createTestApp({ texts: 'none' });
   repository = new FakeAuthRepository();
   loadInBackground = vi.fn(async () => {});
   successToasts = [];
@@ -57,10 +56,6 @@ beforeEach(() => {
   });
   published = [];
   notifier.subscribe((state) => published.push({ state, flagStored: isLoggedIn() }));
-});
-afterEach(async () => {
-  AppLogger.useLoggerForTests(new Logger());
-  await LocalStorage.clearAuthBox();
 });
 
 const ann = new User({ userId: '42', token: 'tok' });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSignOutResetsForTests, fireSignOut } from '@/core/session/sign-out-hook';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { fireSignOut } from '@/core/session/sign-out-hook';
+import { createTestApp } from '@/test/create-test-app';
 import type { AuthNotifier } from './auth-notifier';
 import { LoginFormNotifier } from './login-form-notifier';
 import { LoginFormState } from './login-form-state';
@@ -9,8 +9,8 @@ let login: ReturnType<typeof vi.fn>;
 let form: LoginFormNotifier;
 let publishes: number;
 
-beforeEach(() => {
-  AppLogger.useLoggerForTests(new Logger(false));
+beforeEach(async () => {
+  await createTestApp({ coreServices: false, texts: 'none' });
   login = vi.fn(async () => {});
   form = new LoginFormNotifier({ login } as unknown as AuthNotifier, (key) => `t:${key}`);
   publishes = 0;
@@ -18,8 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   form.dispose();
-  clearSignOutResetsForTests();
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 it('starts empty, password hidden, remember-me on, no errors', () => {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { Success } from '@/core/network';
-import { appContainer } from '@/core/state';
 import type { UserInfoLoader } from '@/features/profile';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderHookOn } from '@/test/render-screen';
 import type { AuthRepository } from '../domain/auth-repository';
 import type {
   LoginByThirdUseCase,
@@ -23,8 +24,10 @@ class SettableAuthNotifier extends AuthNotifier {
 }
 
 let notifier: SettableAuthNotifier;
+let app: TestApp;
 
-beforeEach(() => {
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
   const unused = {} as never;
   notifier = new SettableAuthNotifier({
     login: unused as LoginUseCase,
@@ -39,13 +42,12 @@ beforeEach(() => {
   // The app-wide provider answers this notifier for the test.
   vi.spyOn(authNotifierProvider, 'create').mockReturnValue(notifier);
 });
-afterEach(() => appContainer.dispose());
 
 it('reports changes made while mounted, never the state found at mount, and stops when unmounted', () => {
   const signedIn = new AuthState(undefined, false, undefined, true);
   notifier.set(signedIn);
   const seen: Array<[AuthState, AuthState]> = [];
-  const { unmount } = renderHook(() => useAuthStateListener((next, prev) => seen.push([next, prev])));
+  const { unmount } = renderHookOn(app, () => useAuthStateListener((next, prev) => seen.push([next, prev])));
   expect(seen).toEqual([]);
 
   const loading = signedIn.copyWith({ isLoading: true });
@@ -59,7 +61,7 @@ it('reports changes made while mounted, never the state found at mount, and stop
 
 it('calls the latest listener after a re-render', () => {
   const calls: string[] = [];
-  const { rerender } = renderHook(({ name }) => useAuthStateListener(() => calls.push(name)), {
+  const { rerender } = renderHookOn(app, ({ name }) => useAuthStateListener(() => calls.push(name)), {
     initialProps: { name: 'first' },
   });
   rerender({ name: 'second' });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FacebookLoginClient, FacebookLoginResult } from '@/core/platform/facebook-sign-in';
 import { errorText } from '@/core/util/error-text';
 import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { FacebookSignInService } from './facebook-sign-in-service';
 
 function setUp(answer: () => Promise<FacebookLoginResult>) {
@@ -54,6 +55,7 @@ describe('FacebookSignInService.signIn', () => {
   });
 
   it('uses the fake login of the demo, which gives the token the demo backend knows', async () => {
+    await createTestApp({ coreServices: false, texts: 'none' });
     await expect(new FacebookSignInService(new Logger(false)).signIn()).resolves.toBe(
       'demo-facebook-access-token',
     );

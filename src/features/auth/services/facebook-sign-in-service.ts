@@ -1,5 +1,5 @@
+import { currentApp } from '@/core/app';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
-import { facebookLoginClient } from '@/core/platform/facebook-sign-in-current';
 import { AppException } from '@/core/util/app-exception';
 import { errorText } from '@/core/util/error-text';
 import type { Logger } from '@/core/util/logger';
@@ -10,7 +10,7 @@ export class FacebookSignInService {
 
   constructor(
     readonly logger: Logger,
-    private readonly client: () => FacebookLoginClient = facebookLoginClient,
+    private readonly client: () => FacebookLoginClient = () => currentApp().facebookLogin,
   ) {}
 
   /** The access token; `undefined` when cancelled or when no token came. A failed login throws. */

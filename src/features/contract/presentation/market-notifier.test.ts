@@ -1,13 +1,12 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { AppState, appStateProvider, currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
+import type { ProviderContainer } from '@/core/state';
+import { LocalStorage } from '@/core/storage';
 import { UserRepository } from '@/features/profile';
+import { createTestApp } from '@/test/create-test-app';
 import { ContractRepository } from '../domain/contract-repository';
 import { ContractBalance } from '../domain/entities/contract-balance';
 import { PeriodType } from '../domain/entities/period-type';
@@ -78,16 +77,9 @@ const balanceCall = vi.fn(
 const updateKlineChartType = vi.fn(async () => new Success<void>(undefined));
 let container: ProviderContainer;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  AppLogger.useLoggerForTests(new Logger(false));
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  sl.resetForTests();
-  detail = new FakeDetail();
-  listResult = new Success(allPairs);
-  for (const fn of [listCall, balanceCall, updateKlineChartType]) fn.mockClear();
+/** A fresh App on the given disk with the fakes in its locator, as the notifier finds them. */
+async function startApp(disk: 'fresh' | 'kept' = 'fresh'): Promise<void> {
+  ({ container } = await createTestApp({ texts: 'none', disk }));
   sl.registerLazySingleton(GetKlineDetailUseCase, () => detail as unknown as GetKlineDetailUseCase);
   sl.registerLazySingleton(
     GetAllTradePairsUseCase,
@@ -102,14 +94,19 @@ beforeEach(async () => {
     ContractRepository,
     () => ({ saveTradePairs: async () => {} }) as unknown as ContractRepository,
   );
-  container = new ProviderContainer();
+}
+
+beforeEach(async () => {
+  detail = new FakeDetail();
+  listResult = new Success(allPairs);
+  for (const fn of [listCall, balanceCall, updateKlineChartType]) fn.mockClear();
+  await startApp();
+  vi.useFakeTimers();
 });
 
-afterEach(async () => {
+afterEach(() => {
   disk.hold = undefined;
-  container.dispose();
   vi.useRealTimers();
-  await resetBoxesForTests();
 });
 
 async function build({
@@ -204,11 +201,8 @@ describe('MarketNotifier build and the tab', () => {
     expect([LocalStorage.getSymbol(), LocalStorage.getShareType()]).toEqual(['BTCUSDT', 3]);
 
     // And so after a restart, which shows the pair in its own category.
-    container.dispose();
-    await resetBoxesForTests();
-    await openLocalBoxes();
+    await startApp('kept');
     expect([LocalStorage.getSymbol(), LocalStorage.getShareType()]).toEqual(['BTCUSDT', 3]);
-    container = new ProviderContainer();
     await build({ symbol: '' });
     expect(state()).toMatchObject({ shareType: 3, pendingTradePair: undefined });
     expect(state().selectedPair?.symbol).toBe('BTCUSDT');

@@ -1,10 +1,12 @@
+import { currentApp } from '@/core/app';
+import { stateProvider } from '@/core/state';
 import type { TradePair } from '../domain/entities/trade-pair';
 import type { TradeType } from '../domain/entities/trade-type';
 
 /**
  * What the market tabs (contract and home) open or tell of the orders feature. The orders feature
  * sits above them, since its live quote reads their states, so they reach its order sheet, its
- * detail page and its list through this link, which start-up sets.
+ * detail page and its list through this link, which start-up sets on the App.
  */
 export interface OrdersLink {
   /**
@@ -24,14 +26,12 @@ export interface OrdersLink {
   yesNoOrderMayExist(): Promise<void>;
 }
 
-let current: OrdersLink | undefined;
+/** The App's link to the orders feature, which start-up sets. */
+export const ordersLinkProvider = stateProvider<OrdersLink | undefined>(undefined);
 
-/** Set once at start-up (and by tests). */
-export function setOrdersLink(link: OrdersLink | undefined): void {
-  current = link;
-}
-
+/** The current App's link to the orders feature. */
 export function ordersLink(): OrdersLink {
-  if (!current) throw new Error('The orders feature is not linked yet');
-  return current;
+  const link = currentApp().container.read(ordersLinkProvider);
+  if (!link) throw new Error('The orders feature is not linked yet');
+  return link;
 }

@@ -1,6 +1,6 @@
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import { currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { errorText, parseDecimal } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
@@ -16,17 +16,17 @@ import { type KycCaller, KycGuard } from '@/features/kyc';
 
 /** Shows `pair` on the contract tab and opens that tab. */
 export function openOnContractTab(pair: TradePair): void {
-  appContainer
-    .notifier(marketNotifierProvider)
+  currentApp()
+    .container.notifier(marketNotifierProvider)
     .selectTradePair(pair)
     .catch((error) => AppLogger.error(`选择交易对失败: ${errorText(error)}`));
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  currentApp().container.notifier(currentTabIndexProvider).set(MainTab.contract);
 }
 
 /** Buy long / sell short of a market row: sign-in, then the verification gate, then the order sheet. */
 export async function openContractOrder(direction: TradeType['name'], pair: TradePair, caller: KycCaller) {
   if (!isLoggedIn()) {
-    appNavigator().go(routes.login());
+    currentApp().navigator.go(routes.login());
     return;
   }
   if (!(await sl.get(KycGuard).checkKyc(caller)) || !caller.mounted) return;
@@ -39,7 +39,7 @@ export async function openContractOrder(direction: TradeType['name'], pair: Trad
 /** YES / NO on an event card or an option row; no verification gate for these orders. */
 export function openYesNo(isBuyYes: boolean, pair: TradePair, market: PredictionMarket | undefined): void {
   if (!isLoggedIn()) {
-    appNavigator().go(routes.login());
+    currentApp().navigator.go(routes.login());
     return;
   }
   void openYesNoOrderSheet({
@@ -54,7 +54,7 @@ export function openYesNo(isBuyYes: boolean, pair: TradePair, market: Prediction
 
 /** Deposit and withdraw: the verification gate, then the page, while the card is still shown. */
 export async function openGatedPage(path: string, caller: KycCaller): Promise<void> {
-  if ((await sl.get(KycGuard).checkKyc(caller)) && caller.mounted) void appNavigator().push(path);
+  if ((await sl.get(KycGuard).checkKyc(caller)) && caller.mounted) void currentApp().navigator.push(path);
 }
 
 /** 0.456 → "45.6%"; a text that is not a decimal number counts as 0. */

@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl, type Token } from '@/core/di/sl';
 import {
   AppState,
@@ -8,15 +8,14 @@ import {
   currentTabIndexProvider,
   livePoller,
   MainTab,
-  resetLivePollers,
-  setLivePollers,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
-import { TradePair, type TradePairQuery } from '@/features/contract';
+import type { ProviderContainer } from '@/core/state';
+import { LocalStorage } from '@/core/storage';
+import type { TradePair, TradePairQuery } from '@/features/contract';
+import { tradePair } from '@/test/builders/contract';
+import { createTestApp } from '@/test/create-test-app';
 import { HomeBalance } from '../domain/home-balance';
 import { HomeBanner } from '../domain/home-banner';
 import {
@@ -29,31 +28,7 @@ import { homeNotifierProvider } from './home-notifier';
 
 type Pairs = ApiResult<readonly TradePair[]>;
 
-function pair(symbol: string, price = '1'): TradePair {
-  return new TradePair({
-    symbol,
-    color: '',
-    price,
-    displayType: 'single',
-    title: '',
-    question: '',
-    volume: '',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: [],
-    upAndDown: '',
-    imgUrl: '',
-    shareName: symbol,
-    shareCode: symbol,
-    isCollect: 0,
-    openAndClose: 1,
-    shareType: 0,
-    tokenYesId: '',
-    tokenNoId: '',
-  });
-}
+const pair = (symbol: string, price = '1'): TradePair => tradePair({ symbol, price });
 
 const banner = new HomeBanner({ title: 'B', content: '', buttonText: '', colour: '1,2,3', linkAddress: '' });
 
@@ -78,12 +53,8 @@ const balance = vi.fn(async () => balanceResult);
 let container: ProviderContainer;
 
 beforeEach(async () => {
+  ({ container } = await createTestApp({ texts: 'none' }));
   vi.useFakeTimers();
-  AppLogger.useLoggerForTests(new Logger(false));
-  await resetBoxesForTests();
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  sl.resetForTests();
   lists = new FakeLists();
   bannerResult = new Success([banner]);
   balanceResult = new Success(new HomeBalance({ userId: '1', balance: '100', difference: '2' }));
@@ -93,14 +64,10 @@ beforeEach(async () => {
   fake(GetFavoriteTradePairsUseCase, favourites);
   fake(GetBannerListUseCase, banners);
   fake(GetHomeBalanceUseCase, balance);
-  container = new ProviderContainer();
 });
 
-afterEach(async () => {
-  container.dispose();
-  resetLivePollers();
+afterEach(() => {
   vi.useRealTimers();
-  await resetBoxesForTests();
 });
 
 async function build({ signedIn = false } = {}) {
@@ -262,7 +229,7 @@ describe('HomeNotifier poll', () => {
     ['the sign-in page is on top', () => setRoute('login'), () => setRoute('main')],
     ['another main tab is selected', () => setTab(MainTab.contract), () => setTab(MainTab.home)],
   ])('built while %s, it polls only once the list is on screen', async (_, hide, show) => {
-    setLivePollers({ home: homeNotifierProvider });
+    currentApp().livePollers.set({ home: homeNotifierProvider });
     setRoute('main');
     hide();
     const notifier = container.notifier(homeNotifierProvider);

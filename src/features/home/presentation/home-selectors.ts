@@ -1,4 +1,4 @@
-import { appContainer } from '@/core/state';
+import { currentApp } from '@/core/app';
 import type { TradePair } from '@/features/contract';
 import type { HomeAsyncState } from './home-async-state';
 import { homeNotifierProvider } from './home-notifier';
@@ -30,7 +30,7 @@ export function homePairAt(symbol: string, index: number): (state: HomeAsyncStat
 
 /** The pair of a row as the home state holds it now: what a tap acts on. */
 export function latestHomePair(symbol: string, index: number): TradePair | undefined {
-  return homePairAt(symbol, index)(appContainer.read(homeNotifierProvider));
+  return homePairAt(symbol, index)(currentApp().container.read(homeNotifierProvider));
 }
 
 /** Equal pairs show the same; a pair gone from the list keeps the last one shown until its row goes. */

@@ -1,43 +1,18 @@
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, apiBaseUrl, HttpClient } from '@/core/network';
-import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { RealNameRemoteDataSourceImpl } from './real-name-remote-data-source';
 
-const server = setupServer();
+const harness = installDataSourceHarness();
 const path = '/api/real/name/getRealName';
-let toasts: string[];
-let bodies: string[];
 let source: RealNameRemoteDataSourceImpl;
+const bodies = () => harness.seen.map((request) => request.body);
 
 function answer(body: unknown, init?: ResponseInit): void {
-  server.use(
-    http.post(`${apiBaseUrl()}${path}`, async ({ request }) => {
-      bodies.push(await request.text());
-      return body === null ? new HttpResponse(null, init) : HttpResponse.json(body as object, init);
-    }),
-  );
+  harness.answer(path, body, init);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  toasts = [];
-  bodies = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(request.message));
-  source = new RealNameRemoteDataSourceImpl(new ApiClient(new HttpClient(), new ToastService()));
-});
-afterEach(() => {
-  server.resetHandlers();
-  AppLogger.useLoggerForTests(new Logger());
-  setToastFacilityForTests(undefined);
+  source = new RealNameRemoteDataSourceImpl(harness.api);
 });
 
 describe('getRealName', () => {
@@ -54,7 +29,7 @@ describe('getRealName', () => {
     const model = await source.getRealName();
     expect(model.toEntity().isReal).toBe(read);
     expect(model.toJson()).toEqual({ isReal: read });
-    expect(bodies).toEqual(['{}']);
+    expect(bodies()).toEqual(['{}']);
   });
 
   it.each([
@@ -68,6 +43,6 @@ describe('getRealName', () => {
   ])('throws a read error for $case', async ({ body, error }) => {
     answer(body);
     await expect(source.getRealName()).rejects.toThrow(new RegExp(`^Expected a.* for ${error}`));
-    expect(toasts).toEqual([]);
+    expect(harness.app.toastTexts()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '@/core/navigation';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/core/storage';
+import { createTestApp } from '@/test/create-test-app';
+import type { RecordingNavigator } from '@/test/recording-navigator';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
 import { KycGuard } from './kyc-guard';
 import { openKycDialogs } from './kyc-required-dialog.test-support';
-import { RecordingNavigator } from './recording-navigator.test-support';
 
 /** Answers every request with `answer()`; counts the requests. */
 class StubRepository extends RealNameRepository {
@@ -24,12 +24,10 @@ let repository: StubRepository;
 let guard: KycGuard;
 let debugLines: string[];
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
+  ({ navigator } = await createTestApp());
   await LocalStorage.setLoggedIn();
   vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
   repository = new StubRepository();
   guard = new KycGuard(new GetKycStatusUseCase(repository));
   debugLines = [];
@@ -39,7 +37,6 @@ afterEach(() => {
   // Close whatever a test left open, so no dialog leaks into the next one.
   for (const dialog of openKycDialogs()) dialog.onBack();
   vi.useRealTimers();
-  setAppNavigator(undefined);
 });
 
 const answering = (isReal: number) => {
@@ -145,7 +142,7 @@ describe('what each status leads to', () => {
     expect(await answer).toBe(false);
     expect(openKycDialogs()).toEqual([]);
     // A late tap on the closed dialog changes nothing.
-    expect(navigator.calls).toEqual(['overlay']);
+    expect(navigator.calls).toEqual(['overlay', 'pop']);
   });
 
   it('a signed-out user goes to "/login" (replacing the stack) with no request', async () => {

@@ -1,4 +1,5 @@
-import { appNavigator, routes } from '@/core/navigation';
+import { currentApp } from '@/core/app';
+import { routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { errorText } from '@/core/util/error-text';
 import { debugPrint } from '@/core/util/logger';
@@ -42,7 +43,7 @@ export class KycGuard {
     this.lastPass = now;
     try {
       if (!isLoggedIn()) {
-        if (caller.mounted) appNavigator().go(routes.login());
+        if (caller.mounted) currentApp().navigator.go(routes.login());
         return false;
       }
       const status = await this.getKycStatus.call();
@@ -50,7 +51,7 @@ export class KycGuard {
       if (!caller.mounted) return false;
       await openKycRequiredDialog(() => {
         const page = verificationPageFor(status.isReal);
-        if (page !== undefined && caller.mounted) void appNavigator().push(page);
+        if (page !== undefined && caller.mounted) void currentApp().navigator.push(page);
       });
       return false;
     } catch (error) {

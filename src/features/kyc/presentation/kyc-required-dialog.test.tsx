@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
-import { setAppNavigator } from '@/core/navigation';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { OverlayHost } from '@/core/ui/overlay';
+import { LocalStorage } from '@/core/storage';
+import type { RecordingNavigator } from '@/test/recording-navigator';
+import { renderScreen } from '@/test/render-screen';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
 import { RealNameRepository } from '../domain/real-name-repository';
 import { RealNameStatus } from '../domain/real-name-status';
 import { KycGuard } from './kyc-guard';
 import { openKycDialogs } from './kyc-required-dialog.test-support';
-import { RecordingNavigator } from './recording-navigator.test-support';
 
 // "verificationRequired" is left out: a missing text shows its key.
 const commonEn = '{"verification":"Verification","back":"Back","continue":"Continue"}';
@@ -27,8 +26,8 @@ class FixedStatus extends RealNameRepository {
 
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  await openLocalBoxes();
+beforeEach(async () => {
+  ({ navigator } = await renderScreen(<main />, { texts: 'none' }));
   await LocalStorage.setLoggedIn();
   const service = new TranslationService(new Map(), async (path) => {
     if (path.endsWith('common_en.arb')) return commonEn;
@@ -37,15 +36,9 @@ beforeAll(async () => {
   await service.loadTranslations(enUS);
   sl.registerLazySingleton(TranslationService, () => service);
 });
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  render(<OverlayHost />);
-});
 afterEach(() => {
   for (const dialog of openKycDialogs()) act(() => dialog.onBack());
   cleanup();
-  setAppNavigator(undefined);
 });
 
 /** Runs the gate for a user with status `isReal` and waits for its dialog. */
@@ -101,6 +94,6 @@ describe('KycRequiredDialog', () => {
     act(() => navigator.pop());
     expect(await answer).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(navigator.calls).toEqual(['overlay']);
+    expect(navigator.calls).toEqual(['overlay', 'pop']);
   });
 });

@@ -1,38 +1,27 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
-import { appContainer, type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
-import { ContractState, TradePair } from '@/features/contract';
+import { type NotifierProvider, type StateHolder, stateProvider } from '@/core/state';
+import { ContractState, type TradePair } from '@/features/contract';
 import { type HomeAsyncState, HomeState } from '@/features/home';
+import { tradePair } from '@/test/builders/contract';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { type LiveQuoteSources, readLiveQuote, useLiveQuoteFrom, watchLiveQuote } from './live-quote';
 
-function pair(symbol: string, price: string, upAndDown = '+1%'): TradePair {
-  return new TradePair({
-    symbol,
-    color: '',
-    price,
-    displayType: 'single',
-    title: '',
-    question: '',
-    volume: '',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: [],
-    upAndDown,
-    imgUrl: '',
-    shareName: symbol,
-    shareCode: symbol,
-    isCollect: 0,
-    openAndClose: 1,
-    shareType: 3,
-    tokenYesId: '',
-    tokenNoId: '',
-  });
-}
+let app: TestApp;
+/** Draws `ui` on this test's App. */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
+});
+
+const pair = (symbol: string, price: string, upAndDown = '+1%'): TradePair =>
+  tradePair({ symbol, price, upAndDown });
 
 const homeData = (pairs: TradePair[]): HomeAsyncState => ({
   kind: 'data',
@@ -47,7 +36,7 @@ let sources: LiveQuoteSources & {
   market: NotifierProvider<StateHolder<ContractState | undefined>>;
 };
 const set = <T,>(provider: NotifierProvider<StateHolder<T>>, value: T) =>
-  appContainer.notifier(provider).set(value);
+  app.container.notifier(provider).set(value);
 
 let renders = 0;
 
@@ -63,7 +52,6 @@ function AppQuote() {
 }
 
 beforeEach(() => {
-  // Fresh holders per test: the app's container keeps every provider it has seen.
   sources = {
     tab: stateProvider<number>(MainTab.home),
     home: stateProvider<HomeAsyncState>({ kind: 'loading', value: undefined }),
@@ -162,7 +150,7 @@ describe('readLiveQuote', () => {
     set(sources.tab, tab);
     set(sources.home, home);
     set(sources.market, contract);
-    expect(readLiveQuote(appContainer, symbol, sources)).toEqual({ price, upAndDown });
+    expect(readLiveQuote(app.container, symbol, sources)).toEqual({ price, upAndDown });
   });
 });
 
@@ -203,7 +191,7 @@ describe('the live quote hook', () => {
   it('watches no market state on other tabs, and the shown one only while mounted', () => {
     const watching = { home: 0, market: 0 };
     for (const key of ['home', 'market'] as const) {
-      const notifier = appContainer.notifier(sources[key] as NotifierProvider<StateHolder<unknown>>);
+      const notifier = app.container.notifier(sources[key] as NotifierProvider<StateHolder<unknown>>);
       const subscribe = notifier.subscribe.bind(notifier);
       vi.spyOn(notifier, 'subscribe').mockImplementation((listener) => {
         watching[key]++;
@@ -228,7 +216,7 @@ describe('the live quote hook', () => {
 
 describe('watchLiveQuote', () => {
   it('reads the main tab of the app', () => {
-    appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
+    app.container.notifier(currentTabIndexProvider).set(MainTab.orders);
     render(<AppQuote />);
     expect(screen.getByRole('status').textContent).toBe('none');
   });

@@ -1,4 +1,4 @@
-import { appContainer } from '@/core/state';
+import { currentApp } from '@/core/app';
 import type { OrdersLink } from '@/features/contract';
 import { openContractOrderSheet } from './contract-order/open-contract-order-sheet';
 import { openOrderDetail } from './contract-order/open-order-detail';
@@ -8,6 +8,7 @@ import { orderListProvider } from './list/order-list-notifier';
 export const marketTabsLink: OrdersLink = {
   openContractOrderSheet,
   openOrderDetail,
-  yesNoOrderPlaced: () => void appContainer.notifier(orderListProvider).loadOrders({ refresh: true }),
-  yesNoOrderMayExist: () => appContainer.notifier(orderListProvider).reloadPending(),
+  yesNoOrderPlaced: () =>
+    void currentApp().container.notifier(orderListProvider).loadOrders({ refresh: true }),
+  yesNoOrderMayExist: () => currentApp().container.notifier(orderListProvider).reloadPending(),
 };

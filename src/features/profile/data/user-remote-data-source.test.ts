@@ -1,45 +1,20 @@
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, apiBaseUrl, Failure, HttpClient, Success } from '@/core/network';
-import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Failure, Success } from '@/core/network';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { UserInfo } from '../domain/user-info';
 import type { UserInfoModel } from './user-info-model';
 import { UserRemoteDataSourceImpl } from './user-remote-data-source';
 
-const server = setupServer();
-const base = apiBaseUrl();
-let toasts: string[];
-let bodies: string[];
+const harness = installDataSourceHarness();
 let source: UserRemoteDataSourceImpl;
+const bodies = () => harness.seen.map((request) => request.body);
 
 function answer(path: string, body: unknown, init?: ResponseInit): void {
-  server.use(
-    http.post(`${base}${path}`, async ({ request }) => {
-      bodies.push(await request.text());
-      return body === null ? new HttpResponse(null, init) : HttpResponse.json(body as object, init);
-    }),
-  );
+  harness.answer(path, body, init);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  toasts = [];
-  bodies = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(request.message));
-  source = new UserRemoteDataSourceImpl(new ApiClient(new HttpClient(), new ToastService()));
-});
-afterEach(() => {
-  server.resetHandlers();
-  AppLogger.useLoggerForTests(new Logger());
-  setToastFacilityForTests(undefined);
+  source = new UserRemoteDataSourceImpl(harness.api);
 });
 
 const user = (data: Record<string, unknown>) => answer('/api/user/getUserInfo', { status: 1, data });
@@ -69,7 +44,7 @@ describe('getUserInfo reading', () => {
         vipLevelName: 'VIP3',
       }),
     );
-    expect(bodies).toEqual(['']);
+    expect(bodies()).toEqual(['']);
   });
 
   it.each([
@@ -111,7 +86,7 @@ describe('getUserInfo answers', () => {
   ])('$body fails with "$message", without a toast', async ({ body, message }) => {
     answer('/api/user/getUserInfo', body);
     expect(await source.getUserInfo()).toEqual(new Failure(message));
-    expect(toasts).toEqual([]);
+    expect(harness.app.toastTexts()).toEqual([]);
   });
 
   it('reads an answer without a status as a success', async () => {
@@ -138,8 +113,8 @@ describe('saveKlineStyle', () => {
   ])('$body gives $result', async ({ body, result }) => {
     answer('/api/share/price/saveKlineStyle', body);
     expect(await source.saveKlineStyle(2)).toEqual(result);
-    expect(bodies).toEqual(['{"klineChartType":2}']);
-    expect(toasts).toEqual([]);
+    expect(bodies()).toEqual(['{"klineChartType":2}']);
+    expect(harness.app.toastTexts()).toEqual([]);
   });
 
   it('fails a transport error with its text form, the text of its kind', async () => {

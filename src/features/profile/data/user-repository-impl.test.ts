@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { LocalStorage, openLocalBoxes } from '@/core/storage';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { LocalStorage } from '@/core/storage';
+import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import { GetUserInfoUseCase } from '../domain/get-user-info-use-case';
 import { UserInfo } from '../domain/user-info';
 import { UserInfoModel } from './user-info-model';
@@ -38,17 +39,14 @@ let remote: FakeUserRemote;
 let repository: UserRepositoryImpl;
 let logs: string[];
 
-beforeAll(() => openLocalBoxes());
-beforeEach(() => {
+beforeEach(async () => {
   logs = [];
-  AppLogger.useLoggerForTests(new Logger(true, (_level, line) => logs.push(line)));
+  await createTestApp({
+    log: new Logger(true, (_level, line) => logs.push(line)),
+    texts: 'none',
+  });
   remote = new FakeUserRemote();
   repository = new UserRepositoryImpl(remote);
-});
-afterEach(async () => {
-  AppLogger.useLoggerForTests(new Logger());
-  await LocalStorage.clearUserBox();
-  await LocalStorage.clearAuthBox();
 });
 
 describe('cache', () => {

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { demoControl, installDemoServer } from '@demo/node';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiClient, createHttpClient } from '@/core/di/core-factories';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { setAppNavigator } from '@/core/navigation/app-navigator';
-import { ApiClient, Failure, HttpClient } from '@/core/network';
-import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { FakeNavigator } from '@/core/ui/web-view/fake-navigator.test-support';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { Failure } from '@/core/network';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import type { RecordingNavigator } from '@/test/recording-navigator';
 import { CustomerServiceModule } from '../customer-service-module';
 import { CustomerLink } from '../domain/customer-link';
 import { CustomerServiceRepository } from '../domain/customer-service-repository';
@@ -17,38 +14,27 @@ import { CustomerService } from './customer-service';
 
 installDemoServer();
 
-let toasts: string[];
-let navigator: FakeNavigator;
+let app: TestApp;
+let navigator: RecordingNavigator;
 /** Whether the spinner barrier was on screen when each page was pushed. */
 let spinnerAtPush: boolean[];
 
 const spinnerShown = () => document.querySelector('[role="dialog"] [role="progressbar"]') !== null;
 
-beforeAll(() => openLocalBoxes());
 beforeEach(async () => {
-  toasts = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  sl.registerLazySingleton(HttpClient, createHttpClient);
-  sl.registerLazySingleton(ApiClient, createApiClient);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  app = await createTestApp();
+  ({ navigator } = app);
   await CustomerServiceModule.register();
-  navigator = new FakeNavigator();
   spinnerAtPush = [];
   const push = navigator.push.bind(navigator);
   navigator.push = (location, extra) => {
     spinnerAtPush.push(spinnerShown());
     return push(location, extra);
   };
-  setAppNavigator(navigator);
 });
 afterEach(() => {
   // Close whatever page a test left open, so the busy flag is free for the next test.
   while (navigator.canPop()) navigator.pop();
-  setAppNavigator(undefined);
-  sl.resetForTests();
-  setToastFacilityForTests(undefined);
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 describe('link request', () => {
@@ -89,7 +75,7 @@ describe('link request', () => {
       expect(result).toBeInstanceOf(Failure);
       expect(result.message).toMatch(text);
       expect(result.error).toBeInstanceOf(Error);
-      expect(toasts).toEqual(toast);
+      expect(app.toastLines()).toEqual(toast);
     },
   );
 });
@@ -117,12 +103,8 @@ describe('openCustomerService', () => {
   });
 
   describe('a failed request', () => {
-    const defaults = ApiClient.timeouts;
     beforeEach(() => {
-      ApiClient.timeouts = { connectMs: 50, receiveMs: 50 };
-    });
-    afterEach(() => {
-      ApiClient.timeouts = defaults;
+      currentApp().requestTimeouts = { connectMs: 50, receiveMs: 50 };
     });
 
     it.each([
@@ -132,7 +114,7 @@ describe('openCustomerService', () => {
     ])('is toasted once with the text of $what, and frees the flag', async ({ fault, text }) => {
       demoControl.setFault('/api/common/getCustomerLink', { ...fault, times: 1 });
       await CustomerService.openCustomerService(1);
-      expect(toasts).toEqual([`error: 获取链接失败: ${text}`]);
+      expect(app.toastLines()).toEqual([`error: 获取链接失败: ${text}`]);
       expect(spinnerShown()).toBe(false);
       expect(CustomerService.isBusy).toBe(false);
     });
@@ -144,7 +126,7 @@ describe('openCustomerService', () => {
     caller.mounted = false;
     await opened;
     expect(navigator.pushes).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(app.toastLines()).toEqual([]);
     expect(spinnerShown()).toBe(false);
     expect(CustomerService.isBusy).toBe(false);
   });
@@ -152,7 +134,7 @@ describe('openCustomerService', () => {
   it('toasts "打开失败: " when the page cannot be opened', async () => {
     navigator.push = () => Promise.reject(new Error('no router'));
     await CustomerService.openCustomerService(1);
-    expect(toasts).toEqual(['error: 打开失败: Error: no router']);
+    expect(app.toastLines()).toEqual(['error: 打开失败: Error: no router']);
     expect(CustomerService.isBusy).toBe(false);
   });
 });

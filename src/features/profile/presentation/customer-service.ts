@@ -1,4 +1,6 @@
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
+import { valueProvider } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
 import { openWebPage } from '@/core/ui/web-view/open-web-page';
 import { errorText } from '@/core/util/error-text';
@@ -12,14 +14,16 @@ export interface CustomerServiceCaller {
 
 const alwaysMounted: CustomerServiceCaller = { mounted: true };
 
-let busy = false;
+/** Whether the App has a customer-service request or page open. */
+const requestProvider = valueProvider(() => ({ busy: false }));
 
 /** The customer-service link: one request at a time, app-wide, until the opened page is closed. */
 export const CustomerService = {
   /** Link type 1 from the profile, 2 from the sign-in page. Never throws. */
   async openCustomerService(type: number, caller: CustomerServiceCaller = alwaysMounted): Promise<void> {
-    if (busy) return;
-    busy = true;
+    const request = currentApp().container.read(requestProvider);
+    if (request.busy) return;
+    request.busy = true;
     const closeSpinner = showSpinnerDialog();
     try {
       const result = await sl.get(GetCustomerLinkUseCase).call(type);
@@ -31,11 +35,11 @@ export const CustomerService = {
       closeSpinner();
       sl.get(ToastService).showErrorToast(`打开失败: ${errorText(error)}`);
     } finally {
-      busy = false;
+      request.busy = false;
     }
   },
 
   get isBusy(): boolean {
-    return busy;
+    return currentApp().container.read(requestProvider).busy;
   },
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiResult, Failure, Success } from '@/core/network';
-import { clearSignOutResetsForTests, fireSignOut } from '@/core/session/sign-out-hook';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { fireSignOut } from '@/core/session/sign-out-hook';
+import { createTestApp } from '@/test/create-test-app';
 import type { GetUserInfoUseCase } from '../domain/get-user-info-use-case';
 import { UserInfo } from '../domain/user-info';
 import { UserInfoNotifier } from './user-info-notifier';
@@ -32,15 +32,13 @@ function build(): void {
   notifier.subscribe((state) => states.push(state));
 }
 
-beforeEach(() => {
-  AppLogger.useLoggerForTests(new Logger(false));
+beforeEach(async () => {
+  await createTestApp({ coreServices: false, texts: 'none' });
   useCase = new FakeGetUserInfo();
   build();
 });
 afterEach(() => {
   notifier.dispose();
-  clearSignOutResetsForTests();
-  AppLogger.useLoggerForTests(new Logger());
 });
 
 const settle = async (index: number, result: ApiResult<UserInfo>) => {

@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import {
-  type AppLocation,
-  AppNavigator,
-  resetLivePollers,
-  setAppNavigator,
-  setLivePollers,
-} from '@/core/navigation';
-import { appContainer, appProvider, Notifier } from '@/core/state';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
+import { appProvider, Notifier } from '@/core/state';
 import { AppException } from '@/core/util';
+import type { TestApp } from '@/test/create-test-app';
+import { renderScreen } from '@/test/render-screen';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
 import { type Deferred, deferred } from '../services/wallet-client.test-support';
 import { WalletService } from '../services/wallet-service';
@@ -31,37 +23,6 @@ class HomeStub extends Notifier<null> {
   }
 }
 const homeProvider = appProvider(() => new HomeStub());
-
-/** Shows a pushed page until it is popped, as the stack does: a pop unmounts it. */
-class PageNavigator extends AppNavigator {
-  private close: ((value: unknown) => void) | undefined;
-  private view: ReturnType<typeof render> | undefined;
-
-  go(): void {}
-  push<T>(): Promise<T | undefined> {
-    return Promise.resolve(undefined);
-  }
-  pushPage<T>(page: () => ReactNode): Promise<T | undefined> {
-    this.view = render(<StrictMode>{page()}</StrictMode>);
-    return new Promise((resolve) => {
-      this.close = resolve as (value: unknown) => void;
-    });
-  }
-  pop(result?: unknown): void {
-    this.view?.unmount();
-    this.view = undefined;
-    this.close?.(result);
-  }
-  canPop(): boolean {
-    return this.view !== undefined;
-  }
-  get location(): AppLocation {
-    return { path: '/login', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
 
 /** The wallet layer, answering when the test says so. */
 class FakeWallet {
@@ -83,10 +44,12 @@ class FakeWallet {
   getChainId = vi.fn(async () => this.chainId);
 }
 
+let app: TestApp;
 let wallet: FakeWallet;
-let toasts: string[];
 let home: HomeStub;
 let debugLines: string[];
+/** The toasts as "kind text". */
+const toasts = () => app.shownToasts.map((toast) => `${toast.kind} ${toast.message}`);
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const button = () => screen.getByRole('button', { name: /Connect Wallet|Verify address/ });
@@ -96,8 +59,10 @@ const stepStates = () =>
 
 function open(name = 'OKX') {
   let result: { value?: WalletLoginResult; closed: boolean } = { closed: false };
-  void openConnectWallet(name).then((value) => {
-    result = { value, closed: true };
+  act(() => {
+    void openConnectWallet(name).then((value) => {
+      result = { value, closed: true };
+    });
   });
   return () => result;
 }
@@ -108,20 +73,19 @@ async function connected(name = 'OKX') {
   press();
   wallet.connects[0]!.resolve(address);
   await flush();
-  toasts.length = 0;
+  app.shownToasts.length = 0;
   return result;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The page is pushed over the sign-in page, which draws nothing here.
+  ({ app } = await renderScreen(<main />, { route: '/login' }));
   vi.useFakeTimers();
   vi.setSystemTime(now);
   wallet = new FakeWallet();
   sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
-  setAppNavigator(new PageNavigator());
-  toasts = [];
-  setToastFacilityForTests((request) => toasts.push(`${request.kind} ${request.message}`));
-  setLivePollers({ home: homeProvider });
-  home = appContainer.notifier(homeProvider);
+  app.livePollers.set({ home: homeProvider });
+  home = app.container.notifier(homeProvider);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => debugLines.push(String(line)));
 });
@@ -129,11 +93,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  sl.resetForTests();
-  setAppNavigator(undefined);
-  setToastFacilityForTests(undefined);
-  resetLivePollers();
-  appContainer.dispose();
 });
 
 describe('ConnectWalletPage', () => {
@@ -155,7 +114,7 @@ describe('ConnectWalletPage', () => {
     expect(button().getAttribute('aria-busy')).toBe('true');
     wallet.connects[0]!.resolve(address);
     await flush();
-    expect(toasts).toEqual(['success Wallet connected, please verify address']);
+    expect(toasts()).toEqual(['success Wallet connected, please verify address']);
     expect(stepStates()).toEqual(['done', 'active']);
     expect(button().textContent).toBe('Verify address');
 
@@ -169,7 +128,7 @@ describe('ConnectWalletPage', () => {
       closed: true,
       value: { address, message: `vantor-login:${now + 5_000}`, signature: '0xsig', chainId: '0x89' },
     });
-    expect(toasts).toEqual([
+    expect(toasts()).toEqual([
       'success Wallet connected, please verify address',
       'success Connected: 0x363b9C...',
     ]);
@@ -184,7 +143,7 @@ describe('ConnectWalletPage', () => {
     press();
     wallet.connects[0]!.resolve(undefined);
     await flush();
-    expect(toasts).toEqual([toast]);
+    expect(toasts()).toEqual([toast]);
     expect(stepStates()).toEqual(['active', 'idle']);
     expect(button().textContent).toBe('Connect Wallet');
     expect(button().hasAttribute('disabled')).toBe(false);
@@ -195,7 +154,7 @@ describe('ConnectWalletPage', () => {
     press();
     wallet.signs[0]!.answer.resolve(undefined);
     await flush();
-    expect(toasts).toEqual(['warning Signature failed or cancelled']);
+    expect(toasts()).toEqual(['warning Signature failed or cancelled']);
     expect(button().textContent).toBe('Verify address');
 
     vi.setSystemTime(now + 1);
@@ -230,7 +189,7 @@ describe('ConnectWalletPage', () => {
     press();
     (inStep2 ? wallet.signs[0]!.answer : wallet.connects[0]!).reject(error);
     await flush();
-    expect(toasts).toEqual([`error Wallet error: ${text}`]);
+    expect(toasts()).toEqual([`error Wallet error: ${text}`]);
     expect(button().textContent).toBe(inStep2 ? 'Verify address' : 'Connect Wallet');
     expect(button().hasAttribute('disabled')).toBe(false);
   });
@@ -256,7 +215,7 @@ describe('ConnectWalletPage', () => {
       if (step === 'step 2') wallet.signs[0]!.answer.resolve('0xsig');
       else wallet.connects[0]!.resolve(address);
       await flush();
-      expect(toasts).toEqual([]);
+      expect(toasts()).toEqual([]);
       expect(wallet.getChainId).not.toHaveBeenCalled();
     },
   );
@@ -270,11 +229,14 @@ describe('ConnectWalletPage', () => {
     expect(home.startPolling).toHaveBeenCalledTimes(startsBefore + 1);
   });
 
-  it('builds no home notifier to pause or resume when the home tab was never shown', () => {
-    appContainer.dispose();
+  it('builds no home notifier to pause or resume when the home tab was never shown', async () => {
+    cleanup();
+    ({ app } = await renderScreen(<main />, { route: '/login' }));
+    sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
+    app.livePollers.set({ home: homeProvider });
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(appContainer.existing(homeProvider)).toBeUndefined();
+    expect(app.container.existing(homeProvider)).toBeUndefined();
   });
 
   it('prints a failed restart of the home refresh instead of failing', () => {

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
-import { appNavigator, builtLivePoller } from '@/core/navigation';
-import { appContainer } from '@/core/state';
 import { AuthBackButton, AuthPrimaryButton } from '@/core/ui/sign-in-chrome';
-import { ToastService } from '@/core/ui/toast-service';
+import { useToastService } from '@/core/ui/toast-service';
 import { errorText } from '@/core/util';
 import { debugPrint } from '@/core/util/logger';
 import { type WalletLoginResult, walletLoginMessage } from '../domain/wallet-login-result';
@@ -11,13 +10,6 @@ import { WalletService } from '../services/wallet-service';
 import styles from './connect-wallet-page.module.css';
 import { WalletPicture } from './wallet-picture';
 import { WalletStepRow } from './wallet-step-row';
-
-const toasts = new ToastService();
-
-/** The home tab's poller when it exists: one not built yet has no poll to pause or resume. */
-function homePoller() {
-  return builtLivePoller(appContainer, 'home');
-}
 
 export interface ConnectWalletPageProps {
   /** "OKX" or "MetaMask". */
@@ -31,12 +23,16 @@ export interface ConnectWalletPageProps {
  * meanwhile.
  */
 export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
+  const toasts = useToastService();
   const [address, setAddress] = useState<string>();
   const [busy, setBusy] = useState(false);
   const open = useRef(false);
+  const { navigator, livePollers } = useApp();
 
   useEffect(() => {
     open.current = true;
+    // The home tab's poller when it exists: one not built yet has no poll to pause or resume.
+    const homePoller = () => livePollers.built('home');
     homePoller()?.stopPolling();
     return () => {
       open.current = false;
@@ -46,11 +42,11 @@ export function ConnectWalletPage({ wallet }: ConnectWalletPageProps) {
         debugPrint(`>>> ConnectWalletPage: failed to restore auto refresh in dispose: ${errorText(error)}`);
       }
     };
-  }, []);
+  }, [livePollers]);
 
   const close = (result?: WalletLoginResult) => {
     open.current = false;
-    appNavigator().pop(result);
+    navigator.pop(result);
   };
 
   const connect = async (service: WalletService) => {

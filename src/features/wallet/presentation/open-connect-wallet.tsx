@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import { currentApp } from '@/core/app';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
 import { ConnectWalletPage } from './connect-wallet-page';
 
@@ -7,5 +7,5 @@ import { ConnectWalletPage } from './connect-wallet-page';
  * route; resolves with the signed proof, or nothing when the user closed the page.
  */
 export function openConnectWallet(wallet: string): Promise<WalletLoginResult | undefined> {
-  return appNavigator().pushPage<WalletLoginResult>(() => <ConnectWalletPage wallet={wallet} />);
+  return currentApp().navigator.pushPage<WalletLoginResult>(() => <ConnectWalletPage wallet={wallet} />);
 }

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { WalletClient } from '@/core/platform/wallet-client';
-import { setWalletClientFactory } from './wallet-client-factory';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WalletClient, WalletClientFactory } from '@/core/platform/wallet-client';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { walletClientFactoryProvider } from './wallet-client-factory';
 import { walletClientConfig, walletProposal } from './wallet-connect-config';
-import { nativeWalletInit, resetWalletSessionForTests } from './wallet-session';
+import { nativeWalletInit } from './wallet-session';
 
 /**
  * The WalletConnect relay as the library meets it: a WebSocket. Every JSON-RPC request the client
@@ -56,9 +57,12 @@ beforeAll(async () => {
   ({ createSignClient } = await import('./sign-client-adapter'));
 });
 afterAll(() => vi.unstubAllGlobals());
-afterEach(() => {
-  resetWalletSessionForTests();
-  setWalletClientFactory(undefined);
+let app: TestApp;
+/** How this test's App makes its wallet client. */
+const useClientFactory = (factory: WalletClientFactory) =>
+  app.container.notifier(walletClientFactoryProvider).set(factory);
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false, texts: 'none' });
 });
 
 describe('the sign client of the app', () => {
@@ -66,7 +70,7 @@ describe('the sign client of the app', () => {
     warnings = [];
     vi.spyOn(console, 'warn').mockImplementation((line: unknown) => warnings.push(String(line)));
     const created: WalletClient[] = [];
-    setWalletClientFactory(async (config) => {
+    useClientFactory(async (config) => {
       const client = await createSignClient(config);
       created.push(client);
       return client;

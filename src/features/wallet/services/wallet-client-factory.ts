@@ -1,11 +1,13 @@
+import { currentApp } from '@/core/app';
 import type { WalletClientFactory } from '@/core/platform/wallet-client';
+import { stateProvider } from '@/core/state';
 
 /**
  * The client library is large: it is fetched with the first wallet action, never with the app. In
  * the demo (no backend origin) a fake wallet answers instead, and a build with a backend origin
  * leaves the fake out.
  */
-const platformFactory: WalletClientFactory = async (config) => {
+export const platformWalletClientFactory: WalletClientFactory = async (config) => {
   if (!import.meta.env.VITE_API_ORIGIN) {
     const { createDemoWalletClient } = await import('@demo/wallet');
     return createDemoWalletClient(config);
@@ -14,13 +16,9 @@ const platformFactory: WalletClientFactory = async (config) => {
   return createSignClient(config);
 };
 
-let factory: WalletClientFactory = platformFactory;
+/** How the App makes its wallet client: the platform's way unless a test hands in its own. */
+export const walletClientFactoryProvider = stateProvider<WalletClientFactory>(platformWalletClientFactory);
 
 export function walletClientFactory(): WalletClientFactory {
-  return factory;
-}
-
-/** Tests put in their own clients; `undefined` goes back to the platform's. */
-export function setWalletClientFactory(next: WalletClientFactory | undefined): void {
-  factory = next ?? platformFactory;
+  return currentApp().container.read(walletClientFactoryProvider);
 }

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { setUrlLauncher } from '@/core/platform/url-launcher-current';
+import type { UrlLauncher } from '@/core/platform/url-launcher';
+import type { WalletClientFactory } from '@/core/platform/wallet-client';
 import { Logger } from '@/core/util/logger';
+import { createTestApp } from '@/test/create-test-app';
 import {
   JournalUrlLauncher,
   ScriptedWalletClient,
   scriptedFactory,
   sessionOf,
 } from './wallet-client.test-support';
-import { setWalletClientFactory } from './wallet-client-factory';
+import { platformWalletClientFactory, walletClientFactoryProvider } from './wallet-client-factory';
 import { WalletService } from './wallet-service';
-import { resetWalletSessionForTests } from './wallet-session';
 
 export const address = '0x363b9C0C10E31dDDB6f91290Be587A7490ACd500';
 export const pairingUri = 'wc:7f3a9c@2?relay-protocol=irn&symKey=5e1b2d';
@@ -25,23 +26,42 @@ export interface WalletHarness {
   service: WalletService;
   /** The clients the next start-ups get, in turn. */
   useClients(...clients: ScriptedWalletClient[]): void;
+  /** How the next start-ups make their client (the platform's way, the demo wallet here, unless given). */
+  useClientFactory(factory?: WalletClientFactory): void;
+  /** Puts `launcher` in place of the journal's launcher (the app's launcher hands on to it). */
+  useLauncher(launcher: UrlLauncher): void;
 }
 
-/** Builds a fresh harness before each test of the file (under fake timers) and tears it down after. */
+/** Builds a fresh harness, on a fresh App, before each test of the file (under fake timers). */
 export function installWalletHarness(): WalletHarness {
   const h = {} as WalletHarness;
-  beforeEach(() => {
+  let launcher: UrlLauncher;
+  beforeEach(async () => {
+    const app = await createTestApp({
+      coreServices: false,
+      texts: 'none',
+      urlLauncher: {
+        canLaunch: (uri) => launcher.canLaunch(uri),
+        launchExternal: (uri) => launcher.launchExternal(uri),
+      },
+    });
     vi.useFakeTimers();
+    h.useClientFactory = (factory = platformWalletClientFactory) => {
+      app.container.notifier(walletClientFactoryProvider).set(factory);
+    };
     h.useClients = (...clients) => {
       const scripted = scriptedFactory(...clients);
       h.configs = scripted.configs;
-      setWalletClientFactory(scripted.factory);
+      h.useClientFactory(scripted.factory);
+    };
+    h.useLauncher = (next) => {
+      launcher = next;
     };
     h.journal = [];
     h.client = new ScriptedWalletClient(h.journal);
     h.launcher = new JournalUrlLauncher(h.journal);
     h.useClients(h.client);
-    setUrlLauncher(h.launcher);
+    h.useLauncher(h.launcher);
     h.logLines = [];
     h.debugLines = [];
     vi.spyOn(console, 'debug').mockImplementation((line: unknown) => h.debugLines.push(String(line)));
@@ -49,9 +69,6 @@ export function installWalletHarness(): WalletHarness {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetWalletSessionForTests();
-    setWalletClientFactory(undefined);
-    setUrlLauncher(undefined);
   });
   return h;
 }

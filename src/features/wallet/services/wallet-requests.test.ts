@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '@/core/platform/url-launcher-current';
 import { RecordingUrlLauncher } from '@/core/platform/url-launcher-recording';
 import { deferred, JournalUrlLauncher, sessionOf } from './wallet-client.test-support';
-import { setWalletClientFactory } from './wallet-client-factory';
 import {
   address,
   connectWith,
@@ -43,7 +41,7 @@ describe('sign', () => {
 
   it('tries the MetaMask links in order until one launches', async () => {
     await connectWith(h, 'MetaMask', `eip155:1:${address}`);
-    setUrlLauncher(new JournalUrlLauncher(h.journal, (uri) => uri === 'metamask://'));
+    h.useLauncher(new JournalUrlLauncher(h.journal, (uri) => uri === 'metamask://'));
     h.journal.length = 0;
     const signed = track(h.service.sign(address, 'm', 'MetaMask'));
     await settle();
@@ -60,7 +58,7 @@ describe('sign', () => {
 
   it('fails with the wallet-not-installed text when no link launches; the request stays unanswered', async () => {
     await connectWith(h, 'OKX', `eip155:1:${address}`);
-    setUrlLauncher(new JournalUrlLauncher(h.journal, () => false));
+    h.useLauncher(new JournalUrlLauncher(h.journal, () => false));
     await expect(h.service.sign(address, 'm', 'OKX')).rejects.toThrow('无法唤起 OKX 钱包，请确认已安装');
     // A later failure of the forgotten request goes nowhere (no unhandled rejection).
     h.client.requests[0]!.answer.reject(new Error('expired'));
@@ -144,11 +142,11 @@ describe('sendTransaction', () => {
 
 describe('with the demo wallet', () => {
   it('pairs and signs so that the signature verifies for the connected address', async () => {
-    setWalletClientFactory(undefined);
+    h.useClientFactory();
     const { clearDemoWalletSessions, demoWalletAddress } = await import('@demo/wallet');
     const { verifyMessage } = await import('viem');
     const demoLauncher = new RecordingUrlLauncher();
-    setUrlLauncher(demoLauncher);
+    h.useLauncher(demoLauncher);
     try {
       const connected = await h.service.connect('MetaMask');
       expect(connected).toBe(demoWalletAddress);

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/config/settings';
-import { setUrlLauncher } from '@/core/platform/url-launcher-current';
 import { JournalUrlLauncher, ScriptedWalletClient, sessionOf } from './wallet-client.test-support';
-import { setWalletClientFactory } from './wallet-client-factory';
 import {
   address,
   connectWith,
@@ -94,7 +92,7 @@ describe('connect', () => {
   });
 
   it('waits 120 s for the wallet, also when the wallet app cannot be opened, then answers none', async () => {
-    setUrlLauncher(new JournalUrlLauncher(h.journal, () => false));
+    h.useLauncher(new JournalUrlLauncher(h.journal, () => false));
     const result = track(h.service.connect('OKX'));
     await vi.advanceTimersByTimeAsync(119_999);
     expect(result.done).toBe(false);
@@ -131,7 +129,7 @@ describe('connect', () => {
   });
 
   it('logs and rethrows a failed h.client start-up', async () => {
-    setWalletClientFactory(() => Promise.reject(new Error('relay down')));
+    h.useClientFactory(() => Promise.reject(new Error('relay down')));
     await expect(h.service.connect('OKX')).rejects.toThrow('relay down');
     expect(h.logLines).toEqual(['info connect wallet=OKX', 'error WalletConnect start-up failed']);
   });
@@ -167,7 +165,7 @@ describe('connect', () => {
   });
 
   it('creates one client for start-ups that overlap, and a new one after a failed creation', async () => {
-    setWalletClientFactory(() => Promise.reject(new Error('relay down')));
+    h.useClientFactory(() => Promise.reject(new Error('relay down')));
     await expect(h.service.connect('OKX')).rejects.toThrow('relay down');
     h.useClients(h.client, new ScriptedWalletClient(h.journal));
     await Promise.all([nativeWalletInit(ignore, ignore), nativeWalletInit(ignore, ignore)]);

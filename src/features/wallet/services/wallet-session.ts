@@ -1,5 +1,6 @@
-import { urlLauncher } from '@/core/platform/url-launcher-current';
+import { currentApp } from '@/core/app';
 import type { WalletClient, WalletSession } from '@/core/platform/wallet-client';
+import { valueProvider } from '@/core/state';
 import { AppException } from '@/core/util';
 import { debugPrint } from '@/core/util/logger';
 import { isEvmAddress } from '../domain/evm-address';
@@ -17,8 +18,8 @@ import {
 export const sessionWaitMs = 120_000;
 
 /**
- * The one wallet session of the process. Nothing of it is stored by the app: after a restart the
- * client's own leftovers are disconnected by the next start-up.
+ * The wallet session of the App. Nothing of it is stored by the app: after a restart the client's own
+ * leftovers are disconnected by the next start-up.
  */
 interface SessionState {
   sign?: WalletClient;
@@ -33,7 +34,11 @@ interface SessionState {
   onDisconnected?: () => void;
 }
 
-let state: SessionState = {};
+const walletSessionProvider = valueProvider((): SessionState => ({}));
+
+function appSession(): SessionState {
+  return currentApp().container.read(walletSessionProvider);
+}
 
 /** What the wallet layer knows now (a copy). */
 export function walletSessionState(): Readonly<
@@ -41,13 +46,9 @@ export function walletSessionState(): Readonly<
     hasClient: boolean;
   }
 > {
+  const state = appSession();
   const { connectedAddress, sessionTopic, chainIdHex, pendingWallet } = state;
   return { connectedAddress, sessionTopic, chainIdHex, pendingWallet, hasClient: state.sign !== undefined };
-}
-
-/** Tests start from an empty session. */
-export function resetWalletSessionForTests(): void {
-  state = {};
 }
 
 /**
@@ -56,6 +57,7 @@ export function resetWalletSessionForTests(): void {
  * the relay under the second. A failed creation leaves none, and the next start-up tries again.
  */
 function clientOfRun(): Promise<WalletClient> {
+  const state = appSession();
   if (state.sign) return Promise.resolve(state.sign);
   state.creating ??= createClient(state);
   return state.creating;
@@ -78,6 +80,7 @@ export async function nativeWalletInit(
   onConnected: (address: string) => void,
   onDisconnected: () => void,
 ): Promise<void> {
+  const state = appSession();
   state.onConnected = onConnected;
   state.onDisconnected = onDisconnected;
   const client = await clientOfRun();
@@ -98,6 +101,7 @@ export async function nativeWalletInit(
 }
 
 function restoreFrom(session: WalletSession): void {
+  const state = appSession();
   const account = Object.values(session.namespaces).flatMap((space) => space.accounts)[0];
   if (account === undefined) return;
   state.connectedAddress = account.slice(account.lastIndexOf(':') + 1);
@@ -107,6 +111,7 @@ function restoreFrom(session: WalletSession): void {
 }
 
 export function onSessionConnect(session: WalletSession): void {
+  const state = appSession();
   const account = session.namespaces.eip155?.accounts[0];
   if (account === undefined) return;
   const { address, hasChain, chainIdHex } = readSessionAccount(account);
@@ -121,6 +126,7 @@ export function onSessionConnect(session: WalletSession): void {
 }
 
 export function onSessionDelete(): void {
+  const state = appSession();
   state.connectedAddress = undefined;
   state.sessionTopic = undefined;
   state.chainIdHex = undefined;
@@ -130,6 +136,7 @@ export function onSessionDelete(): void {
 
 /** Pairs with `wallet`; resolves with the address of the new session, or none after 120 s. */
 export async function nativeWalletConnect(wallet: string): Promise<string | undefined> {
+  const state = appSession();
   const client = state.sign;
   if (!client) return undefined;
   state.connectedAddress = undefined;
@@ -159,7 +166,7 @@ export async function nativeWalletConnect(wallet: string): Promise<string | unde
   }
 
   const link = walletDeepLink(wallet, uri);
-  const launcher = urlLauncher();
+  const launcher = currentApp().urlLauncher;
   if (await launcher.canLaunch(link)) await launcher.launchExternal(link);
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -178,7 +185,7 @@ export async function nativeWalletConnect(wallet: string): Promise<string | unde
 
 /** Brings the wallet app to the front, trying its links in order. */
 export async function launchWallet(wallet: string): Promise<void> {
-  const launcher = urlLauncher();
+  const launcher = currentApp().urlLauncher;
   for (const uri of walletLaunchUris(wallet)) {
     let launched = false;
     try {
@@ -211,6 +218,7 @@ export async function nativeWalletSign(
   message: string,
   wallet: string,
 ): Promise<string | undefined> {
+  const state = appSession();
   const client = state.sign;
   if (!client) return undefined;
   const topic = state.sessionTopic;
@@ -232,6 +240,7 @@ export async function nativeWalletSendTransaction(
   transaction: Readonly<Record<string, unknown>>,
   chainIdHex: string,
 ): Promise<string | undefined> {
+  const state = appSession();
   const client = state.sign;
   if (!client) return undefined;
   if (state.sessionTopic === undefined && (await nativeWalletConnect(wallet)) === undefined) return undefined;

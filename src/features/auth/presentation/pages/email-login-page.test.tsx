@@ -201,13 +201,13 @@ describe('opened as the only page (a link, a reload)', () => {
 
   it('goes back to the sign-in page', () => {
     fireEvent.click(button('Back'));
-    expect([harness.navigator.goes, harness.navigator.pops]).toEqual([['/login'], 0]);
+    expect([harness.navigator.goes, harness.navigator.pops.length]).toEqual([['/login'], 0]);
   });
 });
 
 it('goes back by closing itself over the sign-in page', () => {
   fireEvent.click(button('Back'));
-  expect([harness.navigator.goes, harness.navigator.pops]).toEqual([[], 1]);
+  expect([harness.navigator.goes, harness.navigator.pops.length]).toEqual([[], 1]);
 });
 
 it('empties what was typed on sign-out', () => {

@@ -5,7 +5,7 @@ import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
 import { AuthTextField } from '@/core/ui/inputs';
 import { AuthBackButton, AuthPrimaryButton, LanguageButton } from '@/core/ui/sign-in-chrome';
-import { ToastService } from '@/core/ui/toast-service';
+import { useToastService } from '@/core/ui/toast-service';
 import { CustomerLinkType, CustomerService } from '@/features/profile';
 import { LoginFailedField, LoginFieldException } from '../../domain/login-field-exception';
 import { authNotifierProvider } from '../auth-notifier';
@@ -18,7 +18,6 @@ import { leaveForMain } from './leave-for-main';
 import { SendCodeControl } from './send-code-control';
 import { signInBack } from './sign-in-back';
 
-const toasts = new ToastService();
 const fieldIconSize = 'calc(18px * var(--w, 1))';
 
 /**
@@ -28,6 +27,7 @@ const fieldIconSize = 'calc(18px * var(--w, 1))';
  * page beneath, or by this page when it was opened without one (a link, a reload).
  */
 export function EmailLoginPage() {
+  const toasts = useToastService();
   const { t, locale } = useTranslation();
   const navigator = useAppNavigator();
   const entry = useRouteEntry();

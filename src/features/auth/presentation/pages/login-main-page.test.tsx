@@ -139,10 +139,10 @@ describe('the sign-in requests', () => {
     '%s opens the connect-wallet page and sends its proof with loginType %d, no clientType',
     async (key, loginType) => {
       tap(key);
-      expect(harness.navigator.pushes).toEqual(['(page)']);
+      expect(harness.navigator.calls).toEqual(['push page']);
       expect(buttons().find((button) => button.key === key)?.loading).toBe(true);
 
-      await harness.navigator.closePage(proof);
+      await harness.closePage(proof);
       expect(sentRequests()).toEqual([
         { loginType, address: proof.address, message: proof.message, signature: '0xsigned', chainId: '0x89' },
       ]);
@@ -151,7 +151,7 @@ describe('the sign-in requests', () => {
 
   it('sends nothing when the connect-wallet page is closed without a proof', async () => {
     tap('okx');
-    await harness.navigator.closePage(undefined);
+    await harness.closePage(undefined);
     expect(sentRequests()).toEqual([]);
     expect(buttons()[2]).toEqual({ key: 'okx', active: true, loading: false });
   });
@@ -197,5 +197,9 @@ it('pushes the e-mail sign-in, the registration and the language settings', () =
   fireEvent.click(emailButton());
   fireEvent.click(screen.getByRole('button', { name: 'noAccount signUpLink' }));
   fireEvent.click(screen.getByRole('button', { name: 'EN' }));
-  expect(harness.navigator.pushes).toEqual(['/login-email', '/register', '/settings/language']);
+  expect(harness.navigator.pushes.map((push) => push.location)).toEqual([
+    '/login-email',
+    '/register',
+    '/settings/language',
+  ]);
 });

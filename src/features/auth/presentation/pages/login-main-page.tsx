@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/l10n';
 import { routes, useAppNavigator } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
 import { AuthPrimaryButton, LanguageButton } from '@/core/ui/sign-in-chrome';
-import { ToastService } from '@/core/ui/toast-service';
+import { useToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
 import { openConnectWallet } from '@/features/wallet';
 import { FacebookSignInService } from '../../services/facebook-sign-in-service';
@@ -23,14 +23,13 @@ import styles from './login-main-page.module.css';
 import { SocialLoginButton } from './social-login-button';
 import { useLoginActionGate } from './use-login-action-gate';
 
-const toasts = new ToastService();
-
 /**
  * The sign-in page: Google, Facebook, OKX and MetaMask sign-in (one at a time), the way to the
  * e-mail sign-in and to registration. While it is anywhere on the stack it leaves for "/main" after
  * every sign-in and shows every failed one as a toast, also those of the pages pushed over it.
  */
 export function LoginMainPage() {
+  const toasts = useToastService();
   const { t, locale } = useTranslation();
   const navigator = useAppNavigator();
   const auth = useNotifier(authNotifierProvider);

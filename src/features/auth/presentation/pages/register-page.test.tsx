@@ -154,7 +154,11 @@ describe('the outcome', () => {
       await register(new Success(new User({ userId: '42', token: '' })));
       expect(harness.successToasts).toEqual(['success: registerSuccessSignIn']);
       expect(harness.navigator.entryChanges).toEqual([change]);
-      expect([harness.navigator.pops, harness.navigator.pushes, harness.navigator.goes]).toEqual([0, [], []]);
+      expect([harness.navigator.pops, harness.navigator.pushes, harness.navigator.goes]).toEqual([
+        [],
+        [],
+        [],
+      ]);
     },
   );
 });
@@ -166,7 +170,7 @@ it.each([
   cleanup();
   harness.show(<RegisterPage />, { namesBelow });
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-  expect([harness.navigator.goes, harness.navigator.pops]).toEqual(moves);
+  expect([harness.navigator.goes, harness.navigator.pops.length]).toEqual(moves);
 });
 
 it('empties the form on sign-out', () => {

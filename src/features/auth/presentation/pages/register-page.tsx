@@ -6,7 +6,7 @@ import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
 import { AuthTextField } from '@/core/ui/inputs';
 import { AuthBackButton, AuthPrimaryButton, LanguageButton } from '@/core/ui/sign-in-chrome';
-import { ToastService } from '@/core/ui/toast-service';
+import { useToastService } from '@/core/ui/toast-service';
 import { LoginFailedField, LoginFieldException } from '../../domain/login-field-exception';
 import { RegisterRequest } from '../../domain/register-request';
 import { authNotifierProvider } from '../auth-notifier';
@@ -20,7 +20,6 @@ import { signInBack } from './sign-in-back';
 import { TermsAgreementCheckbox } from './terms-agreement-checkbox';
 import { useTermsShake } from './terms-shake';
 
-const toasts = new ToastService();
 const fieldIconSize = 'calc(18px * var(--w, 1))';
 const emptyForm: RegistrationForm = { email: '', password: '', confirmPassword: '', securityCode: '' };
 type FieldErrors = Partial<Record<keyof RegistrationForm, string>>;
@@ -32,6 +31,7 @@ type FieldErrors = Partial<Record<keyof RegistrationForm, string>>;
  * the account continues on the e-mail sign-in page.
  */
 export function RegisterPage() {
+  const toasts = useToastService();
   const { t, locale } = useTranslation();
   const navigator = useAppNavigator();
   const entry = useRouteEntry();

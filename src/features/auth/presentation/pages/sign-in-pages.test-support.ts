@@ -1,22 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
-import { createElement, type ReactNode, StrictMode } from 'react';
+import { act, cleanup } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { TranslationService } from '@/core/l10n';
-import {
-  type AppLocation,
-  AppNavigator,
-  type RouteEntry,
-  RouteEntryContext,
-  setAppNavigator,
-} from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
-import { clearSignOutResetsForTests } from '@/core/session/sign-out-hook';
-import { appContainer } from '@/core/state';
-import { openLocalBoxes, resetBoxesForTests } from '@/core/storage';
-import { setToastFacilityForTests } from '@/core/ui/toast-service';
 import type { UserInfoLoader } from '@/features/profile';
+import { createTestApp } from '@/test/create-test-app';
+import { RecordingNavigator } from '@/test/recording-navigator';
+import { renderScreenOn } from '@/test/render-screen';
 import { AuthRepository } from '../../domain/auth-repository';
 import {
   LoginByThirdUseCase,
@@ -74,62 +63,17 @@ export class ScriptedAuthRepository extends AuthRepository {
   }
 }
 
-/** Records what the pages ask of the navigator; a pushed page without a route waits for `closePage`. */
-export class RecordingNavigator extends AppNavigator {
-  path = '/login';
-  readonly goes: string[] = [];
-  readonly pushes: string[] = [];
-  pops = 0;
-  /** Whether a page lies below the one shown. */
-  hasPageBelow = true;
-  /** What the shown page did with its own entry: "close", or "replace " and the location. */
-  readonly entryChanges: string[] = [];
-  private closePushedPage: ((result: unknown) => void) | undefined;
-
-  go(location: string): void {
-    this.goes.push(location);
-    this.path = location;
-  }
-  push<T>(location: string): Promise<T | undefined> {
-    this.pushes.push(location);
-    this.path = location;
-    return new Promise(() => {});
-  }
-  pushPage<T>(): Promise<T | undefined> {
-    this.pushes.push('(page)');
-    return new Promise((resolve) => {
-      this.closePushedPage = resolve as (result: unknown) => void;
-    });
-  }
-  pop(): void {
-    this.pops++;
-  }
-  canPop(): boolean {
-    return this.hasPageBelow;
-  }
-  get location(): AppLocation {
-    return { path: this.path, query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-
-  /** Closes the page pushed without a route with `result`. */
-  closePage(result?: unknown): Promise<void> {
-    this.closePushedPage?.(result);
-    return settle();
-  }
-}
-
 export interface SignInHarness {
   repository: ScriptedAuthRepository;
   navigator: RecordingNavigator;
   notifier: AuthNotifier;
   /** Every toast shown, as "kind: text". */
-  toasts: string[];
+  readonly toasts: string[];
   successToasts: string[];
   /** Shows `page` as a stack entry with the routed pages `namesBelow` below it (the sign-in page by default). */
   show(page: ReactNode, options?: { namesBelow?: readonly string[] }): void;
+  /** Closes the page pushed without a route with `result`. */
+  closePage(result?: unknown): Promise<void>;
 }
 
 /**
@@ -137,9 +81,8 @@ export interface SignInHarness {
  * translations that answer their keys, a recording navigator and recorded toasts.
  */
 export async function setUpSignInPages(): Promise<SignInHarness> {
-  globalThis.indexedDB = new IDBFactory();
-  await openLocalBoxes();
-  sl.registerLazySingleton(TranslationService, () => new TranslationService());
+  const app = await createTestApp({ navigator: new RecordingNavigator({ path: '/login' }), texts: 'keys' });
+  const { navigator } = app;
   const repository = new ScriptedAuthRepository();
   const successToasts: string[] = [];
   const notifier = new AuthNotifier({
@@ -153,40 +96,25 @@ export async function setUpSignInPages(): Promise<SignInHarness> {
     translate: (key) => key,
   });
   vi.spyOn(authNotifierProvider, 'create').mockReturnValue(notifier);
-  const navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  const toasts: string[] = [];
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   return {
     repository,
     navigator,
     notifier,
-    toasts,
+    get toasts() {
+      return app.toastLines();
+    },
     successToasts,
     show: (page, { namesBelow = ['login'] } = {}) => {
-      navigator.hasPageBelow = namesBelow.length > 0;
-      const entry: RouteEntry = {
-        path: navigator.path,
-        query: new URLSearchParams(),
-        extra: undefined,
-        isTop: true,
-        namesBelow,
-        close: () => navigator.entryChanges.push('close'),
-        replace: (location) => navigator.entryChanges.push(`replace ${location}`),
-      };
-      render(
-        createElement(StrictMode, null, createElement(RouteEntryContext.Provider, { value: entry }, page)),
-      );
+      navigator.pageBelow = namesBelow.length > 0;
+      renderScreenOn(app, page, { namesBelow });
+    },
+    closePage: (result) => {
+      navigator.answer(result);
+      return settle();
     },
   };
 }
 
 export async function tearDownSignInPages(): Promise<void> {
   cleanup();
-  appContainer.dispose();
-  sl.resetForTests();
-  setAppNavigator(undefined);
-  setToastFacilityForTests(undefined);
-  clearSignOutResetsForTests();
-  await resetBoxesForTests();
 }

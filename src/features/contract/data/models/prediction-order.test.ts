@@ -1,46 +1,31 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, apiBaseUrl, HttpClient } from '@/core/network';
-import { openLocalBoxes } from '@/core/storage';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installDataSourceHarness } from '@/test/data-source-harness';
 import { PredictionOrder } from '../../domain/entities/prediction-order';
 import { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
 import { ContractRemoteDataSourceImpl } from '../contract-remote-data-source';
 import { PredictionOrderResponse } from './prediction-order-response';
 
-const server = setupServer();
-const url = `${apiBaseUrl()}/api/purchase/createOrder`;
+const harness = installDataSourceHarness({
+  onToast: (request) => toasts.push(`${request.kind}: ${request.message}`),
+});
 let toasts: string[];
 let bodies: string[];
 let source: ContractRemoteDataSourceImpl;
 
 function answer(body: unknown, init?: ResponseInit): void {
-  server.use(
-    http.post(url, async ({ request }) => {
+  harness.server.use(
+    http.post(`${harness.base}/api/purchase/createOrder`, async ({ request }) => {
       bodies.push(await request.text());
       return HttpResponse.json(body as object, init);
     }),
   );
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await openLocalBoxes();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   toasts = [];
   bodies = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
-  source = new ContractRemoteDataSourceImpl(new ApiClient(new HttpClient(), new ToastService()));
-});
-afterEach(() => {
-  server.resetHandlers();
-  AppLogger.useLoggerForTests(new Logger());
-  setToastFacilityForTests(undefined);
+  source = new ContractRemoteDataSourceImpl(harness.api);
 });
 
 const placed = {

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
 import { Success } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
-import { book, type FakeBookSource, installFakeBookSource, settle } from './order-book.test-support';
+import { createTestApp } from '@/test/create-test-app';
+import { book, type FakeBookSource, registerFakeBookSource, settle } from './order-book.test-support';
 import { OrderBookNotifier, orderBookProvider } from './order-book-notifier';
 
 let source: FakeBookSource;
 let notifier: OrderBookNotifier;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await createTestApp({ coreServices: false, texts: 'none' });
   vi.useFakeTimers();
-  source = installFakeBookSource();
+  source = registerFakeBookSource();
   notifier = new OrderBookNotifier();
 });
 afterEach(() => {
   notifier.dispose();
-  sl.resetForTests();
   vi.useRealTimers();
 });
 

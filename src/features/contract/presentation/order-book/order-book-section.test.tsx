@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import { type AppLocation, AppNavigator, setAppNavigator } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import { predictionMarket } from '@/test/builders/contract';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { ContractRepository } from '../../domain/contract-repository';
-import { PredictionMarket, type PredictionMarketFields } from '../../domain/entities/prediction-market';
+import type { PredictionMarket, PredictionMarketFields } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
@@ -20,71 +21,33 @@ vi.mock('@/core/storage', async (actual) => ({
   isLoggedIn: () => signedIn.value,
 }));
 
-class FakeNavigator extends AppNavigator {
-  readonly calls: string[] = [];
-  go(location: string): void {
-    this.calls.push(`go ${location}`);
-  }
-  push<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pushPage<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  get location(): AppLocation {
-    return { path: '/main', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
-
-let translations: TranslationService;
+let app: TestApp;
 let source: FakeBookSource;
-let navigator: FakeNavigator;
 
-beforeAll(async () => {
-  translations = new TranslationService();
-  await translations.loadTranslations(enUS);
-});
-beforeEach(() => {
+beforeEach(async () => {
+  app = await createTestApp();
   vi.useFakeTimers();
-  sl.resetForTests();
   source = new FakeBookSource();
   source.autoAnswer = true;
-  sl.registerLazySingleton(TranslationService, () => translations);
   sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
-  navigator = new FakeNavigator();
-  setAppNavigator(navigator);
   signedIn.value = false;
 });
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
   vi.clearAllMocks();
   vi.useRealTimers();
 });
 
 const flush = () => act(settle);
+const render = (ui: ReactNode) => renderScreenOn(app, ui);
 
 function outcome(marketId: string, fields: Partial<PredictionMarketFields> = {}): PredictionMarket {
-  return new PredictionMarket({
+  return predictionMarket({
     volume: '1200',
-    groupItemTitle: '',
-    bestAsk: '',
     question: `Question ${marketId}?`,
-    liquidity: '',
-    noPrice: '0.6',
     marketId,
-    yesPrice: '0.4',
     tokenYesId: `${marketId}-yes`,
     tokenNoId: `${marketId}-no`,
-    yesMinOrderAmount: 5,
-    noMinOrderAmount: 3,
     ...fields,
   });
 }
@@ -207,7 +170,7 @@ describe('OrderBookSection of a multi-outcome event', () => {
   it('sends a signed-out buyer to "/login" and opens the sheet for a signed-in one', () => {
     render(<OrderBookSection pair={multi([outcome('m1')])} />);
     fireEvent.click(screen.getByRole('button', { name: 'Buy No 60¢' }));
-    expect(navigator.calls).toEqual(['go /login']);
+    expect(app.navigator.calls).toEqual(['go /login']);
     expect(openYesNoOrderSheet).not.toHaveBeenCalled();
 
     signedIn.value = true;

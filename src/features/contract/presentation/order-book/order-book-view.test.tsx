@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { OrderBook } from '../../domain/entities/order-book';
 import { OrderBookLevel } from '../../domain/entities/order-book-level';
 import { book } from './order-book.test-support';
 import { OrderBookView, type OrderBookViewProps } from './order-book-view';
 
-beforeAll(async () => {
-  const service = new TranslationService();
-  await service.loadTranslations(enUS);
-  sl.resetForTests();
-  sl.registerLazySingleton(TranslationService, () => service);
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false });
 });
 afterEach(cleanup);
 
@@ -20,7 +19,8 @@ const onSide = vi.fn();
 const onRefresh = vi.fn();
 
 function show(props: Partial<OrderBookViewProps>) {
-  return render(
+  return renderScreenOn(
+    app,
     <OrderBookView
       orderBook={undefined}
       isLoading={false}

@@ -54,10 +54,9 @@ export class FakeBookSource {
   }
 }
 
-/** Registers a fresh fake book source (the repository) in the locator. */
-export function installFakeBookSource(): FakeBookSource {
+/** Registers a fresh fake book source (the repository) in the current App's locator. */
+export function registerFakeBookSource(): FakeBookSource {
   const source = new FakeBookSource();
-  sl.resetForTests();
   sl.registerLazySingleton(ContractRepository, () => source as unknown as ContractRepository);
   return source;
 }

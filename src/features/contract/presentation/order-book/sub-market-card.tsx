@@ -1,4 +1,4 @@
-import { appNavigator, routes } from '@/core/navigation';
+import { routes, useAppNavigator } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from '@/core/ui/icons';
@@ -20,13 +20,14 @@ export interface SubMarketCardProps {
 export function SubMarketCard({ market, pair }: SubMarketCardProps) {
   const state = useWatch(subMarketOrderBookProvider);
   const notifier = useNotifier(subMarketOrderBookProvider);
+  const navigator = useAppNavigator();
   const expanded = state.expandedMarketId === market.marketId;
   const yes = centsOf(market.yesPrice);
   const no = centsOf(market.noPrice);
   const tokenOf = (showYes: boolean) => (showYes ? market.tokenYesId : market.tokenNoId);
 
   const buy = (isBuyYes: boolean) => {
-    if (!isLoggedIn()) return appNavigator().go(routes.login());
+    if (!isLoggedIn()) return navigator.go(routes.login());
     void openYesNoOrderSheet({
       isBuyYes,
       marketId: market.marketId,

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { type FakeBookSource, installFakeBookSource, settle } from './order-book.test-support';
+import { createTestApp } from '@/test/create-test-app';
+import { type FakeBookSource, registerFakeBookSource, settle } from './order-book.test-support';
 import { SubMarketOrderBookNotifier } from './sub-market-order-book-notifier';
 
 let source: FakeBookSource;
 let notifier: SubMarketOrderBookNotifier;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await createTestApp({ coreServices: false, texts: 'none' });
   vi.useFakeTimers();
-  source = installFakeBookSource();
+  source = registerFakeBookSource();
   notifier = new SubMarketOrderBookNotifier();
 });
 afterEach(() => {
   notifier.dispose();
-  sl.resetForTests();
   vi.useRealTimers();
 });
 

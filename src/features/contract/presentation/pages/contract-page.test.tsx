@@ -1,26 +1,21 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import {
-  type AppLocation,
-  AppNavigator,
-  currentTabIndexProvider,
-  MainTab,
-  setAppNavigator,
-} from '@/core/navigation';
-import { appContainer, appProvider, Notifier } from '@/core/state';
+import { currentTabIndexProvider, MainTab } from '@/core/navigation';
+import { appProvider, Notifier } from '@/core/state';
 import { KycGuard } from '@/features/kyc';
+import { predictionMarket } from '@/test/builders/contract';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { ContractBalance } from '../../domain/entities/contract-balance';
 import { PeriodType } from '../../domain/entities/period-type';
-import { PredictionMarket } from '../../domain/entities/prediction-market';
+import type { PredictionMarket } from '../../domain/entities/prediction-market';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { ContractState } from '../contract-state';
-import { type OrdersLink, setOrdersLink } from '../orders-link';
+import { type OrdersLink, ordersLinkProvider } from '../orders-link';
 import { placeholderPair } from '../placeholder-pair';
 import { openYesNoOrderSheet } from '../sheets/open-yes-no-order-sheet';
 import { ContractPage } from './contract-page';
@@ -57,30 +52,6 @@ vi.mock('../market-notifier', async (actual) => ({
   marketNotifierProvider: appProvider(() => fake.market),
 }));
 
-class FakeNavigator extends AppNavigator {
-  readonly calls: string[] = [];
-  go(location: string): void {
-    this.calls.push(`go ${location}`);
-  }
-  push<T>(location: string): Promise<T | undefined> {
-    this.calls.push(`push ${location}`);
-    return new Promise(() => {});
-  }
-  pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  get location(): AppLocation {
-    return { path: '/main', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
-
 /** The orders feature as the page reaches it: records the sheets and detail pages it opens. */
 const detail = { close: () => {} };
 const orders = {
@@ -96,22 +67,14 @@ const orders = {
 };
 
 const checkKyc = vi.fn(async () => true);
-let navigator: FakeNavigator;
+let app: TestApp;
 
-beforeAll(async () => {
+beforeEach(async () => {
   // No texts loaded: every label shows its key.
-  const service = new TranslationService(new Map(), async () => {
-    throw new Error('none');
-  });
-  await service.loadTranslations(enUS).catch(() => {});
-  sl.registerLazySingleton(TranslationService, () => service);
+  app = await createTestApp({ texts: 'keys' });
+  app.container.notifier(ordersLinkProvider).set(orders);
   sl.registerLazySingleton(KycGuard, () => ({ checkKyc }) as unknown as KycGuard);
   fake.market = new FakeMarket(undefined);
-  setOrdersLink(orders);
-});
-beforeEach(() => {
-  navigator = new FakeNavigator();
-  setAppNavigator(navigator);
   signedIn.value = false;
   checkKyc.mockResolvedValue(true);
   chartUpdates.length = 0;
@@ -122,20 +85,7 @@ afterEach(() => {
 });
 
 function market(yesPrice: string, noPrice: string, marketId = 'm-1'): PredictionMarket {
-  return new PredictionMarket({
-    volume: '',
-    groupItemTitle: '',
-    bestAsk: '',
-    question: '',
-    liquidity: '',
-    noPrice,
-    marketId,
-    yesPrice,
-    tokenYesId: '',
-    tokenNoId: '',
-    yesMinOrderAmount: 5,
-    noMinOrderAmount: 3,
-  });
+  return predictionMarket({ yesPrice, noPrice, marketId });
 }
 
 const btc = placeholderPair('BTCUSDT', 3).copyWith({
@@ -150,13 +100,13 @@ const event = placeholderPair('PM_7', 4).copyWith({
 });
 
 function showPair(pair: TradePair, changes: Partial<ContractState> = {}) {
-  render(<ContractPage />);
+  renderScreenOn(app, <ContractPage />);
   fake.market.show(new ContractState({ shareType: pair.shareType, tradePairs: [pair], ...changes }));
 }
 
 describe('ContractPage states', () => {
   it('shows a spinner while building or loading, the error with a retry, and the chips over a pending pair', () => {
-    render(<ContractPage />);
+    renderScreenOn(app, <ContractPage />);
     fake.market.show(undefined);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fake.market.show(new ContractState({ shareType: 4, isLoading: true }));
@@ -172,7 +122,7 @@ describe('ContractPage states', () => {
   });
 
   it('says there are no pairs when the list came back empty, and keeps the chips to pick one', () => {
-    render(<ContractPage />);
+    renderScreenOn(app, <ContractPage />);
     fake.market.show(new ContractState({ shareType: 3 }));
     expect(screen.getByText('noKlineData')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -229,7 +179,7 @@ describe('ContractPage YES/NO buttons', () => {
   it('shows 0¢ without markets and sends a signed-out user to "/login"', () => {
     showPair(event.copyWith({ markets: [] }));
     fireEvent.click(screen.getByRole('button', { name: 'YES 0¢' }));
-    expect(navigator.calls).toEqual(['go /login']);
+    expect(app.navigator.calls).toEqual(['go /login']);
     expect(openYesNoOrderSheet).not.toHaveBeenCalled();
   });
 });
@@ -253,7 +203,7 @@ describe('ContractPage bottom bar', () => {
       checkKyc.mockResolvedValue(verified);
       showPair(btc);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
-      expect(navigator.calls).toEqual(calls);
+      expect(app.navigator.calls).toEqual(calls);
       expect(checkKyc).toHaveBeenCalledTimes(isIn ? 1 : 0);
       expect(orders.openContractOrderSheet.mock.calls.length).toBe(sheets);
       if (sheets)
@@ -267,7 +217,7 @@ describe('ContractPage bottom bar', () => {
   ])(
     'reloads the balance when an order lands and once more when its detail page is left %s',
     async (_name, tabAfter, loads) => {
-      appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+      app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
       signedIn.value = true;
       showPair(btc);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'buyLong' })));
@@ -276,7 +226,7 @@ describe('ContractPage bottom bar', () => {
       await act(async () => onOrderCreated('A-1', 'BTCUSDT'));
       expect(orders.openOrderDetail.mock.calls).toEqual([['A-1', 'BTCUSDT']]);
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(1);
-      appContainer.notifier(currentTabIndexProvider).set(tabAfter);
+      app.container.notifier(currentTabIndexProvider).set(tabAfter);
       await act(async () => detail.close());
       expect(fake.market.loadContractBalance).toHaveBeenCalledTimes(loads);
     },
@@ -286,6 +236,6 @@ describe('ContractPage bottom bar', () => {
     showPair(event);
     expect(screen.queryByRole('button', { name: 'buyLong' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
+    expect(app.container.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
   });
 });

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
 import { type ApiResult, Failure, Success } from '@/core/network';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import type { TradePair } from '../../domain/entities/trade-pair';
 import type { TradePairQuery } from '../../domain/entities/trade-pair-query';
 import { GetAllTradePairsUseCase } from '../../domain/get-all-trade-pairs-use-case';
@@ -19,12 +20,11 @@ const call = vi.fn(
     ),
 );
 
-beforeAll(async () => {
-  const service = new TranslationService(new Map(), async () => {
-    throw new Error('none');
-  });
-  await service.loadTranslations(enUS).catch(() => {});
-  sl.registerLazySingleton(TranslationService, () => service);
+let app: TestApp;
+
+beforeEach(async () => {
+  // No texts loaded: every label shows its key.
+  app = await createTestApp({ coreServices: false, texts: 'keys' });
   sl.registerLazySingleton(GetAllTradePairsUseCase, () => ({ call }) as unknown as GetAllTradePairsUseCase);
 });
 afterEach(() => {
@@ -43,7 +43,8 @@ async function answer(index: number, result: ApiResult<readonly TradePair[]>) {
 function open(initialCategoryIndex: number) {
   const onSelected = vi.fn();
   const onClose = vi.fn();
-  render(
+  renderScreenOn(
+    app,
     <TradePairPickerPage
       initialCategoryIndex={initialCategoryIndex}
       onSelected={onSelected}

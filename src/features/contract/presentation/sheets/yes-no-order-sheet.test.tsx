@@ -1,29 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '@/app/navigation/stack-navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
 import {
-  createMemoryHistory,
   currentTabIndexProvider,
   MainTab,
   type MemoryHistory,
-  type NavigationHistory,
   OrdersSubTab,
   ordersSubTabIndexProvider,
-  setAppNavigator,
 } from '@/core/navigation';
 import { type ApiResult, Failure, Success, TransportError } from '@/core/network';
-import { appContainer } from '@/core/state';
-import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
-import { AppLogger, Logger } from '@/core/util/logger';
+import type { TestApp } from '@/test/create-test-app';
+import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import { ContractRepository } from '../../domain/contract-repository';
 import { PredictionOrder } from '../../domain/entities/prediction-order';
 import type { PredictionOrderRequest } from '../../domain/entities/prediction-order-request';
-import { type OrdersLink, setOrdersLink } from '../orders-link';
+import { type OrdersLink, ordersLinkProvider } from '../orders-link';
 import { showYesNoOrderSheet, type YesNoOrderSheetArgs } from './yes-no-order-sheet';
 
 const events: string[] = [];
@@ -51,67 +45,44 @@ const createOrder = vi.fn(
     }),
 );
 
+let sheetScreen: SheetScreen;
+let app: TestApp<StackNavigator>;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let user: UserEvent;
 let sheets: Promise<void>[];
 
-beforeAll(async () => {
-  // jsdom has no pointer capture; the drawer asks for it on every press.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  const texts = new TranslationService();
-  await texts.loadTranslations(enUS);
-  sl.registerLazySingleton(TranslationService, () => texts);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
-  setOrdersLink(orders);
+beforeEach(async () => {
+  sheetScreen = await renderSheetScreen({
+    onToast: (request) => events.push(`${request.kind}: ${request.message}`),
+  });
+  ({ app, navigator, history } = sheetScreen);
   sl.registerLazySingleton(ContractRepository, () => ({ createOrder }) as unknown as ContractRepository);
-  appContainer.notifier(currentTabIndexProvider).subscribe((index) => {
+  app.container.notifier(ordersLinkProvider).set(orders);
+  app.container.notifier(currentTabIndexProvider).subscribe((index) => {
     events.push(`tab ${index}${navigator.canPop() ? ' under the sheet' : ''}`);
   });
-  appContainer
+  app.container
     .notifier(ordersSubTabIndexProvider)
     .subscribe((index) => events.push(`orders sub-tab ${index}`));
-});
-beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   sheets = [];
-  AppLogger.useLoggerForTests(new Logger(false));
-  setToastFacilityForTests((request) => events.push(`${request.kind}: ${request.message}`));
-  history = createMemoryHistory(['/main']);
-  navigator = new StackNavigator({
-    history: history as unknown as NavigationHistory,
-    resolve: (url) => ({
-      name: url.slice(1),
-      location: { path: url, query: new URLSearchParams() },
-      url,
-      extra: undefined,
-      element: null,
-    }),
-    initialLocation: '/main',
-  });
-  navigator.start();
-  setAppNavigator(navigator);
-  renderOverlayHost();
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   // The orders tab was left on Settlement.
-  appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
+  app.container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
   events.length = 0;
 });
 afterEach(async () => {
   for (const answer of answers) answer(new Failure('test over'));
   for (const done of reloads.splice(0)) done();
   await act(async () => {});
-  while (navigator.canPop()) navigator.pop();
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await sheetScreen.closeAll();
   await Promise.all(sheets);
-  navigator.stop();
   cleanup();
   requests.length = 0;
   answers.length = 0;
   createOrder.mockClear();
-  setToastFacilityForTests(undefined);
   vi.useRealTimers();
 });
 

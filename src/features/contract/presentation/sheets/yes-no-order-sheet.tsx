@@ -1,6 +1,7 @@
 import { useRef } from 'react';
+import { currentApp } from '@/core/app';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch, valueProvider } from '@/core/state';
 import { type BottomSheet, SheetTitle, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
 import { avatarImage } from '@/core/ui/images';
@@ -16,16 +17,19 @@ import styles from './yes-no-order-sheet.module.css';
 
 export type { YesNoOrderSheetArgs } from './yes-no-order-notifier';
 
-let openings = 0;
+/** How many YES/NO sheets the App has opened: each opening has a notifier of its own. */
+const openingsProvider = valueProvider(() => ({ count: 0 }));
 
 /**
  * Shows the YES/NO order sheet; resolves when it has closed. While an order is being placed the sheet
  * cannot be dismissed, so a placed order always reaches its confirmation.
  */
 export function showYesNoOrderSheet(args: YesNoOrderSheetArgs): Promise<void> {
-  openings += 1;
-  const opening: YesNoOrderOpening = { id: openings, args };
-  const notifier = appContainer.ensure(yesNoOrderProvider(opening));
+  const { container } = currentApp();
+  const openings = container.read(openingsProvider);
+  openings.count += 1;
+  const opening: YesNoOrderOpening = { id: openings.count, args };
+  const notifier = container.ensure(yesNoOrderProvider(opening));
   return showBottomSheet({
     lock: {
       isLocked: () => notifier.state.isSubmitting,

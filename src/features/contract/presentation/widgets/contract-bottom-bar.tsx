@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator, currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
-import { appContainer } from '@/core/state';
+import { currentTabIndexProvider, MainTab, routes, useAppNavigator } from '@/core/navigation';
+import { useContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
 import { AssetImage } from '@/core/ui/images';
@@ -22,10 +23,11 @@ const refreshSize = 'calc(14px * var(--w, 1))';
  * detail page that ends on the orders tab leaves it to the return to this tab.
  */
 async function followNewOrder(orderId: string, symbol: string): Promise<void> {
-  const market = appContainer.notifier(marketNotifierProvider);
+  const market = currentApp().container.notifier(marketNotifierProvider);
   void market.loadContractBalance();
   await ordersLink().openOrderDetail(orderId, symbol);
-  if (appContainer.read(currentTabIndexProvider) === MainTab.contract) void market.loadContractBalance();
+  if (currentApp().container.read(currentTabIndexProvider) === MainTab.contract)
+    void market.loadContractBalance();
 }
 
 export function ContractBottomBar({
@@ -36,6 +38,8 @@ export function ContractBottomBar({
   assets: ContractBalance | undefined;
 }) {
   const { t } = useTranslation();
+  const container = useContainer();
+  const navigator = useAppNavigator();
   const mounted = useRef({ mounted: true });
   useEffect(() => {
     const caller = mounted.current;
@@ -46,7 +50,7 @@ export function ContractBottomBar({
   }, []);
 
   const trade = async (direction: TradeType) => {
-    if (!isLoggedIn()) return appNavigator().go(routes.login());
+    if (!isLoggedIn()) return navigator.go(routes.login());
     const passed = await sl.get(KycGuard).checkKyc(mounted.current);
     if (!passed || !mounted.current.mounted) return;
     void ordersLink().openContractOrderSheet(direction, pair, (orderId, symbol) => {
@@ -79,7 +83,7 @@ export function ContractBottomBar({
       <button
         type="button"
         className={styles.balanceLine}
-        onClick={() => appContainer.notifier(currentTabIndexProvider).set(MainTab.onRampBuy)}
+        onClick={() => container.notifier(currentTabIndexProvider).set(MainTab.onRampBuy)}
       >
         {`${t.common('balance')}: ${assets?.uBalance ?? '0.00'} USDT`}
         <AssetImage name="icon_refresh.png" width={refreshSize} height={refreshSize} />

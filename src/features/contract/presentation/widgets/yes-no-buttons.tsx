@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { appNavigator, routes } from '@/core/navigation';
+import { routes, useAppNavigator } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { parseDecimal } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
@@ -24,9 +24,10 @@ export function YesNoButtons({ pair }: { pair: TradePair }) {
       `  markets[${index}]: marketId=${m.marketId}, yesPrice=${m.yesPrice}, noPrice=${m.noPrice}, groupItemTitle=${m.groupItemTitle}`,
     );
   }
+  const navigator = useAppNavigator();
   const market = pair.markets[0];
   const open = (isBuyYes: boolean) => {
-    if (!isLoggedIn()) return appNavigator().go(routes.login());
+    if (!isLoggedIn()) return navigator.go(routes.login());
     void openYesNoOrderSheet({
       isBuyYes,
       marketId: market?.marketId ?? '',

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appNavigator, routes } from '@/core/navigation';
+import { routes, useAppNavigator } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
@@ -57,9 +57,10 @@ export function HomePage() {
   const error = useWatch(homeNotifierProvider, errorOf);
   const notifier = useNotifier(homeNotifierProvider);
   const selected = useWatch(homeCategoryIndexProvider);
+  const navigator = useAppNavigator();
   const leaveTo = (path: string) => {
     notifier.stopPolling();
-    void appNavigator().push(path);
+    void navigator.push(path);
   };
 
   let body: React.ReactNode;

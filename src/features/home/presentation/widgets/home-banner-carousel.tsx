@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { appContainer } from '@/core/state';
+import { type ProviderContainer, useContainer } from '@/core/state';
 import { rgbStringToColor } from '@/core/ui/colors';
 import { openWebPage } from '@/core/ui/web-view';
 import type { HomeBanner } from '../../domain/home-banner';
@@ -11,24 +11,25 @@ const advanceMs = 4000;
 const slideChangeMs = 800;
 
 /** A web link opens in the in-app page; a symbol link opens that pair of the shown list on the contract tab. */
-function openBanner(banner: HomeBanner): void {
+function openBanner(container: ProviderContainer, banner: HomeBanner): void {
   if (banner.linkAddress.startsWith('http')) {
     void openWebPage(banner.linkAddress, banner.title);
     return;
   }
-  const pairs = appContainer.read(homeNotifierProvider).value?.tradePairs ?? [];
+  const pairs = container.read(homeNotifierProvider).value?.tradePairs ?? [];
   const pair = pairs.find((p) => p.symbol === banner.linkAddress);
   if (pair !== undefined) openOnContractTab(pair);
 }
 
 /** One banner; a slide change moves the track and leaves the cards as they are. */
 export const HomeBannerCard = memo(function HomeBannerCard({ banner }: { banner: HomeBanner }) {
+  const container = useContainer();
   return (
     <button
       type="button"
       className={styles.card}
       style={{ background: rgbStringToColor(banner.colour) }}
-      onClick={() => openBanner(banner)}
+      onClick={() => openBanner(container, banner)}
     >
       <span className={styles.title}>{banner.title}</span>
       <span className={styles.content}>{banner.content}</span>

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText } from '@/core/ui/paged-list/empty-state-text';
 import { homeNotifierProvider } from '../home-notifier';
@@ -52,7 +52,8 @@ interface HomeCategoryPagerProps {
  * only the shown page builds it, its neighbours too while a swipe is under way.
  */
 export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps) {
-  const controller = appContainer.read(homeTabControllerProvider);
+  const container = useContainer();
+  const controller = container.read(homeTabControllerProvider);
   // The swipe handling measures the whole page when it starts: it waits until the first answer has
   // been drawn (rows or the empty text), so the first rows are not held up. Until then the track
   // simply shows the selected page.
@@ -83,8 +84,8 @@ export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps)
     const onSelect = () => {
       const page = api.selectedScrollSnap();
       controller.page = page;
-      appContainer.notifier(homeCategoryIndexProvider).set(page);
-      appContainer.notifier(homeNotifierProvider).selectShareType(page);
+      container.notifier(homeCategoryIndexProvider).set(page);
+      container.notifier(homeNotifierProvider).selectShareType(page);
     };
     const onPointerDown = () => setDragging(true);
     const onSettle = () => setDragging(false);
@@ -94,7 +95,7 @@ export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps)
       controller.jumpTo = undefined;
       controller.currentPage = undefined;
     };
-  }, [api, controller]);
+  }, [api, controller, container]);
 
   // After every frame the pager follows the selected index (a chip tap).
   useEffect(() => {

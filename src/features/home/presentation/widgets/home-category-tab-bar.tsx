@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer } from '@/core/state';
+import { type ProviderContainer, useContainer } from '@/core/state';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider } from '../home-page-providers';
 import styles from './home-category-tab-bar.module.css';
@@ -7,13 +7,14 @@ import styles from './home-category-tab-bar.module.css';
 const chipKeys = ['event', 'crypto', 'forex', 'stock'] as const;
 
 /** Picks the category page: sets the index and the notifier's category; the pager follows after the frame. */
-export function selectHomeCategory(index: number): void {
-  appContainer.notifier(homeCategoryIndexProvider).set(index);
-  appContainer.notifier(homeNotifierProvider).selectShareType(index);
+export function selectHomeCategory(container: ProviderContainer, index: number): void {
+  container.notifier(homeCategoryIndexProvider).set(index);
+  container.notifier(homeNotifierProvider).selectShareType(index);
 }
 
 export function HomeCategoryTabBar({ selected }: { selected: number }) {
   const { t } = useTranslation();
+  const container = useContainer();
   return (
     <div className={styles.bar} role="tablist">
       {chipKeys.map((key, index) => (
@@ -23,7 +24,7 @@ export function HomeCategoryTabBar({ selected }: { selected: number }) {
           role="tab"
           aria-selected={index === selected}
           className={index === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
-          onClick={() => selectHomeCategory(index)}
+          onClick={() => selectHomeCategory(container, index)}
         >
           {t.home(key)}
         </button>

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import { AsyncState, appContainer, type StateHolder } from '@/core/state';
-import { KlinePoint, TradePair } from '@/features/contract';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AsyncState, type StateHolder } from '@/core/state';
+import type { TradePair } from '@/features/contract';
+import { klineBars, tradePair } from '@/test/builders/contract';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import type { HomeAsyncState } from '../home-async-state';
 import { homeNotifierProvider } from '../home-notifier';
 import { HomeState } from '../home-state';
@@ -35,52 +36,26 @@ class FakeObserver {
 }
 
 const pair = (price: string, closes: number[] = []) =>
-  new TradePair({
-    symbol: 'BTCUSDT',
-    color: '',
+  tradePair({
     price,
-    displayType: 'single',
-    title: '',
-    question: '',
     volume: '0',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: closes.map(
-      (close, id) =>
-        new KlinePoint({
-          id,
-          amount: 0,
-          open: close,
-          close,
-          high: close,
-          count: 0,
-          low: close,
-          vol: 0,
-          shareTime: '',
-          shareTimeStr: '',
-          shareTimestamp: 0,
-        }),
-    ),
+    kLine: klineBars(...closes),
     upAndDown: '+1.00%',
-    imgUrl: '',
     shareName: 'Bitcoin',
     shareCode: 'BTC',
-    isCollect: 0,
-    openAndClose: 1,
     shareType: 1,
-    tokenYesId: '',
-    tokenNoId: '',
   });
 
-beforeAll(async () => {
+let app: TestApp;
+/** Draws `ui` on this test's App, without strict mode's second render (the test counts renders). */
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeAll(() => {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  const service = new TranslationService(new Map(), async () => {
-    throw new Error('none');
-  });
-  await service.loadTranslations(enUS).catch(() => {});
-  sl.registerLazySingleton(TranslationService, () => service);
+});
+beforeEach(async () => {
+  // No texts loaded: every label shows its key.
+  app = await createTestApp({ coreServices: false, texts: 'keys' });
 });
 afterEach(() => {
   cleanup();
@@ -90,7 +65,7 @@ afterAll(() => vi.unstubAllGlobals());
 
 /** Publishes a home list holding `shown`, as a refresh does: new pair objects every time. */
 function publish(shown: TradePair) {
-  const home = appContainer.notifier(homeNotifierProvider) as unknown as StateHolder<HomeAsyncState>;
+  const home = app.container.notifier(homeNotifierProvider) as unknown as StateHolder<HomeAsyncState>;
   act(() => home.set(AsyncState.data(new HomeState({ tradePairs: [shown] }))));
 }
 

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { KlinePoint } from '@/features/contract';
+import { klineBars } from '@/test/builders/contract';
 import { sparklinePoints } from './market-sparkline';
 
-const bars = (...closes: number[]) =>
-  closes.map(
-    (close, id) =>
-      new KlinePoint({
-        id,
-        amount: 0,
-        open: close,
-        close,
-        high: close,
-        count: 0,
-        low: close,
-        vol: 0,
-        shareTime: '',
-        shareTimeStr: '',
-        shareTimestamp: id,
-      }),
-  );
+const bars = (...closes: number[]) => klineBars(...closes);
 
 describe('sparklinePoints', () => {
   it.each([

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
 import { Failure, Success, TransportError, type TransportErrorInit } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
 import { AppException } from '@/core/util';
 import { TradeType } from '@/features/contract';
+import { createTestApp } from '@/test/create-test-app';
 import { ContractPackage } from '../../domain/entities/contract-product';
 import { FakeOrderUseCases, pair, product } from './contract-order.test-support';
 import { contractOrderProvider } from './contract-order-notifier';
@@ -15,19 +14,19 @@ let container: ProviderContainer;
 let leave: (() => void)[];
 let toasts: string[];
 
-beforeEach(() => {
-  sl.resetForTests();
-  fakes = new FakeOrderUseCases().register();
+beforeEach(async () => {
   toasts = [];
-  sl.registerLazySingleton(ToastService, () => new ToastService());
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
+  await createTestApp({
+    texts: 'none',
+    onToast: (request) => toasts.push(`${request.kind}: ${request.message}`),
+  });
+  fakes = new FakeOrderUseCases().register();
   container = new ProviderContainer();
   leave = [];
 });
 afterEach(() => {
   for (const cancel of leave) cancel();
   container.dispose();
-  setToastFacilityForTests(undefined);
 });
 
 const btc = pair('BTCUSDT');

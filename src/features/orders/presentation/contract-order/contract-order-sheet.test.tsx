@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '@/app/navigation/stack-navigator';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import {
-  createMemoryHistory,
-  currentTabIndexProvider,
-  MainTab,
-  type MemoryHistory,
-  type NavigationHistory,
-  setAppNavigator,
-} from '@/core/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StackNavigator } from '@/app/navigation/stack-navigator';
+import { currentTabIndexProvider, MainTab, type MemoryHistory } from '@/core/navigation';
 import { Failure, Success, TransportError } from '@/core/network';
-import { appContainer, stateProvider } from '@/core/state';
-import { renderOverlayHost } from '@/core/ui/overlay/overlay-host.test-support';
-import { setToastFacilityForTests, ToastService } from '@/core/ui/toast-service';
+import { stateProvider } from '@/core/state';
 import { AppException } from '@/core/util';
 import type { TradePair } from '@/features/contract';
 import { TradeType } from '@/features/contract';
+import type { TestApp } from '@/test/create-test-app';
+import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
 import { showContractOrderSheet } from './contract-order-sheet';
@@ -39,62 +30,31 @@ vi.mock('../live-quote', async () => {
 const livePrices = stateProvider<Record<string, string | undefined>>({});
 liveQuotes.provider = livePrices;
 
+let sheetScreen: SheetScreen;
+let app: TestApp<StackNavigator>;
 let fakes: FakeOrderUseCases;
 let navigator: StackNavigator;
 let history: MemoryHistory;
 let sheets: Promise<void>[];
-let toasts: string[];
 
-beforeAll(async () => {
-  // jsdom has no pointer capture; the drawer asks for it on every press.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
+beforeEach(async () => {
   // No texts loaded: every label shows its key.
-  const texts = new TranslationService(new Map(), async () => {
-    throw new Error('none');
-  });
-  await texts.loadTranslations(enUS).catch(() => {});
-  sl.registerLazySingleton(TranslationService, () => texts);
-  sl.registerLazySingleton(ToastService, () => new ToastService());
+  sheetScreen = await renderSheetScreen({ texts: 'keys' });
+  ({ app, navigator, history } = sheetScreen);
   registerOrderUseCases(() => fakes);
-});
-beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  toasts = [];
-  setToastFacilityForTests((request) => toasts.push(`${request.kind}: ${request.message}`));
   fakes = new FakeOrderUseCases();
   sheets = [];
-  history = createMemoryHistory(['/main']);
-  navigator = new StackNavigator({
-    history: history as unknown as NavigationHistory,
-    resolve: (url) => {
-      const [path = '', query] = url.split('?');
-      return {
-        name: path.slice(1),
-        location: { path, query: new URLSearchParams(query) },
-        url,
-        extra: undefined,
-        element: null,
-      };
-    },
-    initialLocation: '/main',
-  });
-  navigator.start();
-  setAppNavigator(navigator);
-  renderOverlayHost();
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
-  appContainer.notifier(livePrices).set({});
+  app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
+  app.container.notifier(livePrices).set({});
 });
 afterEach(async () => {
   for (const order of fakes.orders) order.answer(new Failure('test over'));
   for (const page of fakes.listPages) page.answer(new Success([]));
   await act(async () => {});
-  while (navigator.canPop()) navigator.pop();
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await sheetScreen.closeAll();
   await Promise.all(sheets);
-  navigator.stop();
   cleanup();
-  setToastFacilityForTests(undefined);
   vi.useRealTimers();
 });
 
@@ -187,16 +147,16 @@ describe('ContractOrderSheet', () => {
   it('follows the live price of the pair, else shows the price the pair had', async () => {
     await open();
     expect(infoValue('now').textContent).toBe('100.5');
-    await act(async () => appContainer.notifier(livePrices).set({ 'BTC/USDT': '101.7' }));
+    await act(async () => app.container.notifier(livePrices).set({ 'BTC/USDT': '101.7' }));
     expect(infoValue('now').textContent).toBe('101.7');
-    await act(async () => appContainer.notifier(livePrices).set({ 'BTC/USDT': '99.1' }));
+    await act(async () => app.container.notifier(livePrices).set({ 'BTC/USDT': '99.1' }));
     expect(infoValue('now').textContent).toBe('99.1');
   });
 
   it('switches to the buy tab from the balance row and closes', async () => {
     const sheet = await open();
     await click(inOrder().getByRole('button', { name: /balance/ }));
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
+    expect(app.container.read(currentTabIndexProvider)).toBe(MainTab.onRampBuy);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -236,7 +196,7 @@ describe('placing an order', () => {
     await act(async () =>
       fakes.answerOrder(new Failure('创建合约订单', new AppException('…', { cause: lost }))),
     );
-    expect(toasts).toEqual(['error: Network timeout']);
+    expect(app.toastLines()).toEqual(['error: Network timeout']);
     expect(fakes.listPages.map((page) => page.request.toJson())).toEqual([
       { state: 0, pageIndex: 1, pageSize: 20 },
     ]);
@@ -267,7 +227,7 @@ describe('placing an order', () => {
     await act(async () => {});
     expect(sheet.closed()).toBe(false);
     expect(orderSheet()).toBeTruthy();
-    expect(appContainer.read(currentTabIndexProvider)).toBe(MainTab.contract);
+    expect(app.container.read(currentTabIndexProvider)).toBe(MainTab.contract);
     expect(fakes.submit).toHaveBeenCalledTimes(1);
     await act(async () => fakes.answerOrder(new Success('A-1')));
     expect(sheet.closed()).toBe(true);
@@ -300,7 +260,7 @@ describe('placing an order', () => {
 });
 
 describe('custom amounts', () => {
-  beforeEach(() => appContainer.notifier(customAmountTextProvider).set('0'));
+  beforeEach(() => app.container.notifier(customAmountTextProvider).set('0'));
 
   it('enters 250 through "other", which the chip then shows, opens with and sends', async () => {
     await open();

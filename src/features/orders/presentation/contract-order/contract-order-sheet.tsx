@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
+import { currentApp } from '@/core/app';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
-import { appContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { CircularProgress } from '@/core/ui/buttons';
 import { AssetImage } from '@/core/ui/images';
@@ -52,8 +53,9 @@ export function ContractOrderSheet({
     [direction, tradePair],
   );
   const state = useWatch(provider);
+  const container = useContainer();
   const customSheet = useRef<BottomSheet | undefined>(undefined);
-  const notifier = () => appContainer.ensure(provider);
+  const notifier = () => container.ensure(provider);
   const { product } = state;
   const canBuy = !state.isSubmitting && canSubmitContractOrder(state);
 
@@ -85,7 +87,7 @@ export function ContractOrderSheet({
   const openBuyTab = () => {
     if (notifier().state.isSubmitting) return;
     onClose();
-    appContainer.notifier(currentTabIndexProvider).set(MainTab.onRampBuy);
+    container.notifier(currentTabIndexProvider).set(MainTab.onRampBuy);
   };
 
   const isSell = state.direction === TradeType.sell;
@@ -187,7 +189,7 @@ export function showContractOrderSheet(
   tradePair: TradePair,
   onOrderCreated: (orderId: string, symbol: string) => void,
 ): Promise<void> {
-  const notifier = appContainer.ensure(contractOrderProvider(orderKey(direction, tradePair)));
+  const notifier = currentApp().container.ensure(contractOrderProvider(orderKey(direction, tradePair)));
   const sheet = showBottomSheet({
     lock: {
       isLocked: () => notifier.state.isSubmitting,

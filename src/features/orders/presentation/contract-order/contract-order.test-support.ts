@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Success } from '@/core/network';
-import { TradePair } from '@/features/contract';
+import type { TradePair } from '@/features/contract';
+import { tradePair } from '@/test/builders/contract';
 import {
   ContractPackage,
   ContractProduct,
@@ -16,29 +17,7 @@ import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
 import { SubmitContractOrderUseCase } from '../../domain/submit-contract-order-use-case';
 
 export function pair(symbol = 'BTCUSDT', price = '100.5'): TradePair {
-  return new TradePair({
-    symbol,
-    color: '',
-    price,
-    displayType: 'single',
-    title: '',
-    question: '',
-    volume: '0',
-    description: '',
-    endDate: '',
-    marketOpenedAt: '',
-    markets: [],
-    kLine: [],
-    upAndDown: '+1.2%',
-    imgUrl: '',
-    shareName: symbol,
-    shareCode: symbol,
-    isCollect: 0,
-    openAndClose: 1,
-    shareType: 3,
-    tokenYesId: '',
-    tokenNoId: '',
-  });
+  return tradePair({ symbol, price, volume: '0', upAndDown: '+1.2%' });
 }
 
 /** Amounts 10 and 50; packages 7 (30 s) and 8 (60 s); price "101.25"; balance "88.00". */

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/l10n/use-translation';
-import { appContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
 import { customAmountTextProvider, isValidCustomAmount } from './custom-amount';
 import styles from './custom-amount-sheet.module.css';
@@ -26,6 +26,7 @@ export function CustomAmountSubmitButton({ onSubmit }: { onSubmit: (text: string
 /** Entry of an amount of one's own; every edit becomes the shared custom amount text. */
 export function CustomAmountSheet({ initialText, onSubmit, onClose }: CustomAmountSheetProps) {
   const { t } = useTranslation();
+  const container = useContainer();
   return (
     <div className={styles.panel}>
       <SheetHeader
@@ -42,7 +43,7 @@ export function CustomAmountSheet({ initialText, onSubmit, onClose }: CustomAmou
         autoComplete="off"
         defaultValue={initialText}
         placeholder="Please enter"
-        onChange={(event) => appContainer.notifier(customAmountTextProvider).set(event.target.value)}
+        onChange={(event) => container.notifier(customAmountTextProvider).set(event.target.value)}
       />
       <span className={styles.unit}>USDT</span>
       <CustomAmountSubmitButton onSubmit={onSubmit} />

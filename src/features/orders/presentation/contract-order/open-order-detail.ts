@@ -1,6 +1,7 @@
-import { appNavigator, routes } from '@/core/navigation';
+import { currentApp } from '@/core/app';
+import { routes } from '@/core/navigation';
 
 /** Opens the order-detail page of a new order and waits until it is closed; its result is not used. */
 export async function openOrderDetail(orderId: string, symbol: string): Promise<void> {
-  await appNavigator().push(routes.orderDetail({ orderId, symbol }));
+  await currentApp().navigator.push(routes.orderDetail({ orderId, symbol }));
 }

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { ProviderContainer } from '@/core/state';
+import { orderRecord as order } from '@/test/builders/orders';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import type { OrderDetailRequest } from '../../domain/entities/order-requests';
 import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
-import { flush, order } from '../list/order-fixtures.test-support';
+import { flush } from '../list/order-fixtures.test-support';
 import { orderDetailProvider } from './order-detail-notifier';
 import type { OrderDetailState } from './order-detail-state';
 
@@ -16,7 +18,7 @@ const key = { orderId: 'o-7', symbol: 'BTCUSDT' };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sl.resetForTests();
+  createApp();
   call.mockClear();
   sl.registerLazySingleton(GetOrderDetailUseCase, () => ({ call }) as unknown as GetOrderDetailUseCase);
   container = new ProviderContainer();

@@ -1,79 +1,48 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
 import {
-  type AppLocation,
-  AppNavigator,
   currentTabIndexProvider,
   MainTab,
   OrdersSubTab,
   ordersSubTabIndexProvider,
   RouteEntryContext,
-  setAppNavigator,
 } from '@/core/navigation';
 import { Success } from '@/core/network';
-import { appContainer } from '@/core/state';
+import { orderRecord as order } from '@/test/builders/orders';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { RecordingNavigator } from '@/test/recording-navigator';
+import { renderScreenOn } from '@/test/render-screen';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
 import { GetOrderDetailUseCase } from '../../domain/get-order-detail-use-case';
-import { flush, order } from '../list/order-fixtures.test-support';
+import { flush } from '../list/order-fixtures.test-support';
 import type { LiveQuote } from '../live-quote';
 import { OrderDetailPage } from './order-detail-page';
 
 const quote = vi.hoisted(() => ({ value: { price: undefined, upAndDown: undefined } as LiveQuote }));
 vi.mock('../live-quote', () => ({ watchLiveQuote: () => quote.value }));
 
-class PopNavigator extends AppNavigator {
-  readonly pops: unknown[] = [];
-  go(): void {}
-  push<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pop(result?: unknown): void {
-    this.pops.push(result);
-  }
-  canPop(): boolean {
-    return true;
-  }
-  get location(): AppLocation {
-    return { path: '/orderDetail', query: new URLSearchParams() };
-  }
-  openOverlay(): () => void {
-    return () => {};
-  }
-}
-
 const T = Date.UTC(2025, 0, 1, 12, 0, 0);
-const service = new TranslationService();
-let navigator: PopNavigator;
+let app: TestApp;
 let loaded: OrderRecordEntity;
 
-beforeAll(() => service.loadTranslations(enUS));
-
-beforeEach(() => {
+beforeEach(async () => {
+  app = await createTestApp({ navigator: new RecordingNavigator({ path: '/orderDetail', pageBelow: true }) });
   vi.useFakeTimers();
   vi.setSystemTime(T);
-  sl.resetForTests();
-  sl.registerLazySingleton(TranslationService, () => service);
   sl.registerLazySingleton(
     GetOrderDetailUseCase,
     () => ({ call: async () => new Success(loaded) }) as unknown as GetOrderDetailUseCase,
   );
-  navigator = new PopNavigator();
-  setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.contract);
+  app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   quote.value = { price: undefined, upAndDown: undefined };
   loaded = order({ orderId: 'o-1', createTimestamp: T, packageTime: 60, yield: '85.00', profiAndLoss: '-3' });
 });
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
   vi.useRealTimers();
 });
 
@@ -95,6 +64,8 @@ function page(isTop = true) {
   );
 }
 
+const render = (ui: ReactNode) => renderScreenOn(app, ui);
+
 async function open(isTop = true) {
   const view = render(page(isTop));
   await act(flush);
@@ -105,9 +76,9 @@ const seconds = () => screen.getByTestId('countdown-seconds').textContent;
 const dot = (container: HTMLElement) => container.querySelector('[data-part="dot"]');
 const tick = (ms = 1_000) => act(() => vi.advanceTimersByTimeAsync(ms));
 const closedToSettlement = () => ({
-  pops: navigator.pops,
-  tab: appContainer.read(currentTabIndexProvider),
-  subTab: appContainer.read(ordersSubTabIndexProvider),
+  pops: app.navigator.pops,
+  tab: app.container.read(currentTabIndexProvider),
+  subTab: app.container.read(ordersSubTabIndexProvider),
 });
 
 describe('OrderDetailPage', () => {
@@ -141,7 +112,7 @@ describe('OrderDetailPage', () => {
 
     await tick(30_000);
     expect(seconds()).toBe('0');
-    expect(navigator.pops).toEqual([]);
+    expect(app.navigator.pops).toEqual([]);
     await tick();
     expect(closedToSettlement()).toEqual({
       pops: ['orderList'],
@@ -149,14 +120,14 @@ describe('OrderDetailPage', () => {
       subTab: OrdersSubTab.settlement,
     });
     await tick(3_000);
-    expect(navigator.pops).toHaveLength(1);
+    expect(app.navigator.pops).toHaveLength(1);
   });
 
   it('an order already over when the page opens closes it at the first tick', async () => {
     loaded = order({ createTimestamp: T - 120_000, packageTime: 60 });
     await open();
     expect(seconds()).toBe('0');
-    expect(navigator.pops).toEqual([]);
+    expect(app.navigator.pops).toEqual([]);
     await tick();
     expect(closedToSettlement()).toEqual({
       pops: ['orderList'],
@@ -169,11 +140,11 @@ describe('OrderDetailPage', () => {
     loaded = order({ createTimestamp: T - 120_000, packageTime: 60 });
     const { rerender } = await open(false);
     await tick(3_000);
-    expect(navigator.pops).toEqual([]);
+    expect(app.navigator.pops).toEqual([]);
     rerender(page(true));
-    expect(navigator.pops).toEqual([]);
+    expect(app.navigator.pops).toEqual([]);
     await tick();
-    expect(navigator.pops).toEqual(['orderList']);
+    expect(app.navigator.pops).toEqual(['orderList']);
   });
 
   it.each([
@@ -191,6 +162,6 @@ describe('OrderDetailPage', () => {
   it('the back button closes the page with no result', async () => {
     await open();
     fireEvent.click(screen.getByText('Back'));
-    expect(navigator.pops).toEqual([undefined]);
+    expect(app.navigator.pops).toEqual([undefined]);
   });
 });

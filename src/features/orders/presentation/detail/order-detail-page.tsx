@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import {
-  appNavigator,
   currentTabIndexProvider,
   MainTab,
   OrdersSubTab,
   ordersSubTabIndexProvider,
+  useAppNavigator,
   useRouteEntry,
 } from '@/core/navigation';
-import { appContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { percentColor } from '@/core/ui/colors';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -43,6 +43,7 @@ function DetailRow({ label, value, colour }: { label: string; value: string; col
 
 function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: string }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const quote = watchLiveQuote(symbol);
   const now = Date.now();
   const size = w(ringSize);
@@ -76,7 +77,7 @@ function OrderCountdown({ order, symbol }: { order: OrderRecordEntity; symbol: s
         <DetailRow label="Profit" value={order.yield} />
       </div>
       <div className={styles.space} />
-      <button type="button" className={styles.back} onClick={() => appNavigator().pop()}>
+      <button type="button" className={styles.back} onClick={() => navigator.pop()}>
         {t.common('back')}
       </button>
     </div>
@@ -91,6 +92,8 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
   const key: OrderDetailKey = { orderId, symbol };
   const provider = orderDetailProvider(key);
   const value = useWatch(provider);
+  const container = useContainer();
+  const navigator = useAppNavigator();
   const entry = useRouteEntry();
   const isTop = useRef(entry.isTop);
   isTop.current = entry.isTop;
@@ -98,15 +101,15 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the provider is identified by its key
   useEffect(() => {
     let closed = false;
-    return appContainer.listen(provider, (next: OrderDetailState | undefined, prev) => {
+    return container.listen(provider, (next: OrderDetailState | undefined, prev) => {
       const order = next?.order;
       // Only a tick counts (a value that follows one holding the order), so the ring shows 0 first.
       if (closed || prev?.order === undefined || order === undefined) return;
       if (order.remainingSeconds() >= 0 || !isTop.current) return;
       closed = true;
-      appNavigator().pop('orderList');
-      appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
-      appContainer.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
+      navigator.pop('orderList');
+      container.notifier(currentTabIndexProvider).set(MainTab.orders);
+      container.notifier(ordersSubTabIndexProvider).set(OrdersSubTab.settlement);
     });
   }, [orderId, symbol]);
 

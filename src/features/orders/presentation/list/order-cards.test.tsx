@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import { appContainer } from '@/core/state';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderRecord as order } from '@/test/builders/orders';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { ContractOrderCard } from './contract-order-card';
-import { order } from './order-fixtures.test-support';
 import { PredictionOrderCard } from './prediction-order-card';
 
-beforeAll(async () => {
-  const service = new TranslationService();
-  await service.loadTranslations(enUS);
-  sl.registerLazySingleton(TranslationService, () => service);
+let app: TestApp;
+const render = (ui: ReactNode) => renderScreenOn(app, ui, { strict: false });
+
+beforeEach(async () => {
+  app = await createTestApp({ coreServices: false });
 });
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
 });
 
 const prediction = (fields: Parameters<typeof order>[0]) =>

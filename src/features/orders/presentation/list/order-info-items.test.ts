@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { order } from './order-fixtures.test-support';
+import { orderRecord as order } from '@/test/builders/orders';
 import { buildOrderInfoItems } from './order-info-items';
 
 const common = (key: 'buyLong' | 'sellShort') => (key === 'buyLong' ? 'Buy long' : 'Sell short');

@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import {
   builtLivePoller,
@@ -10,32 +10,31 @@ import {
   MainTab,
   OrdersSubTab,
   ordersSubTabIndexProvider,
-  setLivePollers,
 } from '@/core/navigation';
 import { Failure, Success } from '@/core/network';
 import { fireSignOut } from '@/core/session/sign-out-hook';
-import { ProviderContainer } from '@/core/state';
-import { LocalStorage, openLocalBoxes, resetBoxesForTests } from '@/core/storage';
+import type { ProviderContainer } from '@/core/state';
+import { LocalStorage } from '@/core/storage';
+import { orderRecord as order, orderRecords as orders } from '@/test/builders/orders';
+import { createTestApp } from '@/test/create-test-app';
 import { OrderType } from '../../domain/entities/order-type';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
-import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
+import { FakeOrderList, flush } from './order-fixtures.test-support';
 import { orderListProvider } from './order-list-notifier';
 
 const T = Date.UTC(2025, 0, 1, 10, 0, 0);
 let list: FakeOrderList;
 let container: ProviderContainer;
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ container } = await createTestApp({ texts: 'none' }));
   vi.useFakeTimers();
   vi.setSystemTime(T);
-  sl.resetForTests();
   list = new FakeOrderList();
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);
-  container = new ProviderContainer();
 });
 
 afterEach(() => {
-  container.dispose();
   vi.useRealTimers();
 });
 
@@ -324,16 +323,6 @@ describe('overlapping loads', () => {
 });
 
 describe('sign-out', () => {
-  beforeEach(async () => {
-    await resetBoxesForTests();
-    globalThis.indexedDB = new IDBFactory();
-    await openLocalBoxes();
-  });
-
-  afterEach(async () => {
-    await resetBoxesForTests();
-  });
-
   it('clears the list, stops the timer and drops answers on their way; the next return to the shell reloads', async () => {
     await LocalStorage.setLoggedIn();
     list.respond = () => new Success(orders(3));
@@ -362,7 +351,7 @@ describe('sign-out', () => {
 describe('lifecycle', () => {
   it('hands its timer to the pause and resume handling', async () => {
     const notifier = await onOrdersTab();
-    setLivePollers({ orderList: orderListProvider });
+    currentApp().livePollers.set({ orderList: orderListProvider });
     expect(livePoller(container, 'orderList')).toBe(notifier);
     // What a pause does to the order list: its timer is cancelled from outside.
     cancelRefreshTimer(builtLivePoller(container, 'orderList')!);

@@ -1,79 +1,32 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
-import { enUS, TranslationService } from '@/core/l10n';
-import {
-  type AppLocation,
-  AppNavigator,
-  currentTabIndexProvider,
-  MainTab,
-  OrdersSubTab,
-  ordersSubTabIndexProvider,
-  setAppNavigator,
-} from '@/core/navigation';
+import { currentTabIndexProvider, MainTab, OrdersSubTab, ordersSubTabIndexProvider } from '@/core/navigation';
 import { Success } from '@/core/network';
-import { appContainer } from '@/core/state';
-import { OverlayHost } from '@/core/ui/overlay';
+import { orderRecord as order, orderRecords as orders } from '@/test/builders/orders';
+import { createTestApp, type TestApp } from '@/test/create-test-app';
+import { renderScreenOn } from '@/test/render-screen';
 import { GetOrderListUseCase } from '../../domain/get-order-list-use-case';
-import { FakeOrderList, flush, order, orders } from './order-fixtures.test-support';
+import { FakeOrderList, flush } from './order-fixtures.test-support';
 import { OrdersTabPage } from './orders-tab-page';
 
-/** Keeps the overlays the page opens: their close callbacks, and which ones left by themselves. */
-class OverlayNavigator extends AppNavigator {
-  readonly overlays: { close: () => void; left: boolean }[] = [];
-  go(): void {}
-  push<T>(): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pushPage<T>(_render: () => ReactNode): Promise<T | undefined> {
-    return new Promise(() => {});
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  get location(): AppLocation {
-    return { path: '/main', query: new URLSearchParams() };
-  }
-  openOverlay(close: () => void): () => void {
-    const overlay = { close, left: false };
-    this.overlays.push(overlay);
-    return () => {
-      overlay.left = true;
-    };
-  }
-}
-
 let list: FakeOrderList;
-let navigator: OverlayNavigator;
-const service = new TranslationService();
+let app: TestApp;
 
-beforeAll(() => service.loadTranslations(enUS));
-
-beforeEach(() => {
-  sl.resetForTests();
-  sl.registerLazySingleton(TranslationService, () => service);
+beforeEach(async () => {
+  app = await createTestApp();
   list = new FakeOrderList();
   sl.registerLazySingleton(GetOrderListUseCase, () => list as unknown as GetOrderListUseCase);
-  navigator = new OverlayNavigator();
-  setAppNavigator(navigator);
-  appContainer.notifier(currentTabIndexProvider).set(MainTab.orders);
+  app.container.notifier(currentTabIndexProvider).set(MainTab.orders);
 });
 
 afterEach(() => {
   cleanup();
-  appContainer.dispose();
 });
 
 async function showPage() {
-  const view = render(
-    <>
-      <OrdersTabPage />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreenOn(app, <OrdersTabPage />);
   await act(flush);
   return view;
 }
@@ -109,7 +62,7 @@ describe('OrdersTabPage', () => {
     expect(screen.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(settlement);
     await act(flush);
-    expect(appContainer.read(ordersSubTabIndexProvider)).toBe(OrdersSubTab.settlement);
+    expect(app.container.read(ordersSubTabIndexProvider)).toBe(OrdersSubTab.settlement);
     expect(settlement.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(settlement);
     await act(flush);
@@ -123,15 +76,16 @@ describe('OrdersTabPage', () => {
     const sheet = screen.getByRole('dialog', { name: 'Order information' });
     expect(within(sheet).getByText('Settlement profit')).toBeTruthy();
     expect(within(sheet).getByText('$100')).toBeTruthy();
-    expect(navigator.overlays).toHaveLength(1);
+    expect(app.navigator.calls).toEqual(['overlay']);
 
     fireEvent.click(within(sheet).getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(navigator.overlays[0]!.left).toBe(true);
+    expect(app.navigator.calls).toEqual(['overlay', 'overlay closed']);
 
     fireEvent.click(screen.getByRole('button', { name: /ETH\/USDT/ }));
-    act(() => navigator.overlays[1]!.close());
+    act(() => app.navigator.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.navigator.openOverlays).toBe(0);
   });
 
   it('scrolling near the end asks for the next page once and shows the footer while it loads', async () => {

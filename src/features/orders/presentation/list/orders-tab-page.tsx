@@ -1,6 +1,6 @@
 import { useTranslation } from '@/core/l10n/use-translation';
 import { OrdersSubTab, ordersSubTabIndexProvider } from '@/core/navigation';
-import { appContainer, useNotifier, useWatch } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, PullToRefresh } from '@/core/ui/paged-list';
 import { w } from '@/core/ui/screen-adapter-units';
@@ -28,6 +28,7 @@ function rowKeys(items: readonly OrderRecordEntity[]): string[] {
 
 function SubTabBar({ selected }: { selected: number }) {
   const { t } = useTranslation();
+  const container = useContainer();
   const labels = [t.order('pending'), t.order('settlement')];
   return (
     <div className={styles.tabBar} role="tablist">
@@ -38,7 +39,7 @@ function SubTabBar({ selected }: { selected: number }) {
           role="tab"
           aria-selected={selected === index}
           className={selected === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => appContainer.notifier(ordersSubTabIndexProvider).set(index)}
+          onClick={() => container.notifier(ordersSubTabIndexProvider).set(index)}
         >
           {label}
         </button>

@@ -1,12 +1,12 @@
 import { StackNavigator } from '@/app/navigation/stack-navigator';
 import { routeNameObserverProvider } from '@/app/shell/route-name-observer';
-import { createBrowserHistory, type NavigationHistory, routes, setAppNavigator } from '@/core/navigation';
-import { type ProviderContainer, valueProvider } from '@/core/state';
+import { createBrowserHistory, type NavigationHistory, routes } from '@/core/navigation';
+import type { ProviderContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { resolvePage } from './resolve-page';
 
 /**
- * Creates the app's one router and opens its first page. The initial location is fixed now:
+ * Creates the app's one router, the App's navigator, and opens its first page. The initial location is fixed now:
  * "/main" for a signed-in user, else "/login"; later sign-ins reach navigation only through the
  * redirect, which reads the sign-in flag on every navigation.
  */
@@ -20,10 +20,6 @@ export function createAppRouter(
     initialLocation: isLoggedIn() ? routes.main() : routes.login(),
     observer: container.read(routeNameObserverProvider),
   });
-  setAppNavigator(navigator);
   navigator.start();
   return navigator;
 }
-
-/** The router, created on its first read and never rebuilt. */
-export const routerProvider = valueProvider((container) => createAppRouter(container));
