@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { tapOutsideDialog } from '@/test/dialog-taps';
 import { renderScreen } from '@/test/render-screen';
 import { openConfirmDialog } from '.';
 
@@ -12,18 +13,6 @@ async function openDialog(barrierDismissible?: boolean) {
   const closed = openConfirmDialog({ texts, onConfirm, barrierDismissible });
   const dialog = await screen.findByRole('dialog', { name: 'Delete the card' });
   return { navigator, onConfirm, closed, dialog };
-}
-
-async function tapBarrier() {
-  // The outside-tap listener is attached a tick after opening.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  const barrier = document.querySelector('[data-state="open"]:not([role="dialog"])')!;
-  await act(async () => {
-    fireEvent.pointerDown(barrier, { button: 0 });
-    fireEvent.pointerUp(barrier, { button: 0 });
-    fireEvent.click(barrier, { button: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
 }
 
 describe('the confirm dialog', () => {
@@ -41,7 +30,7 @@ describe('the confirm dialog', () => {
   it.each([
     { how: '"cancel"', close: async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })) },
     { how: 'Escape', close: async () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }) },
-    { how: 'a tap outside', close: tapBarrier },
+    { how: 'a tap outside', close: tapOutsideDialog },
   ])('$how closes it without the action', async ({ close }) => {
     const { onConfirm, closed, navigator } = await openDialog();
     await close();
@@ -61,7 +50,7 @@ describe('the confirm dialog', () => {
 
   it('stays open on a tap outside when the barrier is not dismissible', async () => {
     const { dialog } = await openDialog(false);
-    await tapBarrier();
+    await tapOutsideDialog();
     expect(screen.getByRole('dialog')).toBe(dialog);
   });
 });

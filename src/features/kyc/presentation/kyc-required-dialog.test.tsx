@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { enUS, TranslationService } from '@/core/l10n';
 import { LocalStorage } from '@/core/storage';
+import { tapOutsideDialog } from '@/test/dialog-taps';
 import type { RecordingNavigator } from '@/test/recording-navigator';
 import { renderScreen } from '@/test/render-screen';
 import { GetKycStatusUseCase } from '../domain/get-kyc-status-use-case';
@@ -52,15 +53,7 @@ describe('KycRequiredDialog', () => {
   it('shows the title, the message and the two buttons, and stays open on a tap outside', async () => {
     const { dialog } = await gateFor(0);
     expect(dialog).toHaveProperty('textContent', 'VerificationverificationRequiredBackContinue');
-    // The outside-tap listener is attached a tick after opening.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    const barrier = document.querySelector('[data-state="open"]:not([role="dialog"])')!;
-    await act(async () => {
-      fireEvent.pointerDown(barrier, { button: 0 });
-      fireEvent.pointerUp(barrier, { button: 0 });
-      fireEvent.click(barrier, { button: 0 });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await tapOutsideDialog();
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(navigator.calls).toEqual(['overlay']);
   });
