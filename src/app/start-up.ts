@@ -7,6 +7,7 @@ import { AppLogger } from '@/core/util/logger';
 import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
 import { WalletService } from '@/features/wallet';
 import { initDependencies } from './init-dependencies';
+import { attachHardwareBackButton } from './navigation/hardware-back-button';
 
 /** The root app's state: whether its listener for expired sign-ins is set up. */
 export type RootAppState = AuthListenerHost;
@@ -25,6 +26,7 @@ export function setUpRootApp(state: RootAppState, app: App): void {
     toast: () => sl.get(ToastService),
   });
   startAppLifecycle(app.container);
+  attachHardwareBackButton(() => app.navigator);
 }
 
 /**
