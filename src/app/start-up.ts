@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { startAppLifecycle } from '@/app/lifecycle';
 import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
@@ -7,7 +8,6 @@ import { AppLogger } from '@/core/util/logger';
 import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
 import { WalletService } from '@/features/wallet';
 import { initDependencies } from './init-dependencies';
-import { attachHardwareBackButton } from './navigation/hardware-back-button';
 
 /** The root app's state: whether its listener for expired sign-ins is set up. */
 export type RootAppState = AuthListenerHost;
@@ -26,7 +26,11 @@ export function setUpRootApp(state: RootAppState, app: App): void {
     toast: () => sl.get(ToastService),
   });
   startAppLifecycle(app.container);
-  attachHardwareBackButton(() => app.navigator);
+  if (Capacitor.isNativePlatform()) {
+    import('./navigation/hardware-back-button')
+      .then(({ attachHardwareBackButton }) => attachHardwareBackButton(() => app.navigator))
+      .catch((error: unknown) => AppLogger.error('The back button could not be attached', error));
+  }
 }
 
 /**

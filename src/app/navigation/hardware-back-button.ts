@@ -33,7 +33,8 @@ async function capacitorApp(): Promise<BackButtonPlatform> {
 /**
  * On a phone, the hardware back button walks the app's own stack; without this listener the web
  * view would go back in its history past the app's first page. In a browser the browser's own back
- * already does the same through the history, so nothing is attached there.
+ * already does the same through the history, so nothing is attached there (start-up loads this
+ * module on a phone only).
  */
 export function attachHardwareBackButton(
   navigator: () => AppNavigator,

@@ -51,19 +51,19 @@ describe('the token key on the Android Keystore', () => {
   it.each([
     { fails: 'get', message: 'keystore locked' },
     { fails: 'set', message: 'disk full' },
-  ])('passes on a failing $fails, keeps the stored key, and tries again on the next call', async ({
-    fails,
-    message,
-  }) => {
-    const { storage, values } = fakeStorage();
-    const store = storeOn(storage);
-    storage[fails as 'get' | 'set'].mockImplementationOnce(async () => {
-      throw new Error(message);
-    });
-    await expect(store.getOrCreateTokenKey()).rejects.toThrow(message);
-    if (fails === 'get') expect(storage.set).not.toHaveBeenCalled();
-    expect(values.size).toBe(0);
-    await expect(store.getOrCreateTokenKey()).resolves.toBeInstanceOf(CryptoKey);
-    expect(values.size).toBe(1);
-  });
+  ])(
+    'passes on a failing $fails, keeps the stored key, and tries again on the next call',
+    async ({ fails, message }) => {
+      const { storage, values } = fakeStorage();
+      const store = storeOn(storage);
+      storage[fails as 'get' | 'set'].mockImplementationOnce(async () => {
+        throw new Error(message);
+      });
+      await expect(store.getOrCreateTokenKey()).rejects.toThrow(message);
+      if (fails === 'get') expect(storage.set).not.toHaveBeenCalled();
+      expect(values.size).toBe(0);
+      await expect(store.getOrCreateTokenKey()).resolves.toBeInstanceOf(CryptoKey);
+      expect(values.size).toBe(1);
+    },
+  );
 });
