@@ -7,19 +7,19 @@ import { attachHardwareBackButton, type BackButtonPlatform, pressBack } from './
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A fresh App on the real stack navigator at `first`, with `then` applied to it. */
+/** A fresh App on the real stack navigator at `first`, with `onTop` applied to it. */
 async function appAt(
   first: string,
-  then: 'nothing' | 'push' | 'overlay' | 'locked overlay',
+  onTop: 'nothing' | 'push' | 'overlay' | 'locked overlay',
   signedIn = true,
 ) {
   const { navigator, history } = memoryStackNavigator(first);
   const app = await createTestApp({ navigator });
   if (signedIn) await LocalStorage.setLoggedIn();
   let overlay: ReturnType<typeof showOverlay> | undefined;
-  if (then === 'push') void navigator.push('/orderDetail?orderId=1');
-  if (then === 'overlay' || then === 'locked overlay') {
-    overlay = showOverlay({ render: () => null, isLocked: () => then === 'locked overlay' });
+  if (onTop === 'push') void navigator.push('/orderDetail?orderId=1');
+  if (onTop === 'overlay' || onTop === 'locked overlay') {
+    overlay = showOverlay({ render: () => null, isLocked: () => onTop === 'locked overlay' });
   }
   await settle();
   return { app, navigator, history, overlay };
@@ -27,26 +27,26 @@ async function appAt(
 
 describe('the phone back button', () => {
   it.each([
-    { first: '/main', then: 'nothing', signedIn: true, left: true, at: '/main', layers: 1 },
-    { first: '/login', then: 'nothing', signedIn: false, left: true, at: '/login', layers: 1 },
-    { first: '/main', then: 'push', signedIn: true, left: false, at: '/main', layers: 1 },
-    { first: '/main', then: 'overlay', signedIn: true, left: false, at: '/main', layers: 1 },
+    { first: '/main', onTop: 'nothing', signedIn: true, left: true, at: '/main', layers: 1 },
+    { first: '/login', onTop: 'nothing', signedIn: false, left: true, at: '/login', layers: 1 },
+    { first: '/main', onTop: 'push', signedIn: true, left: false, at: '/main', layers: 1 },
+    { first: '/main', onTop: 'overlay', signedIn: true, left: false, at: '/main', layers: 1 },
     // A sheet locked by its running request stays open.
-    { first: '/main', then: 'locked overlay', signedIn: true, left: false, at: '/main', layers: 2 },
+    { first: '/main', onTop: 'locked overlay', signedIn: true, left: false, at: '/main', layers: 2 },
     // A page opened alone by a link goes to the start page, never out of the app.
-    { first: '/notice/detail', then: 'nothing', signedIn: true, left: false, at: '/main', layers: 1 },
-    { first: '/settings/language', then: 'nothing', signedIn: false, left: false, at: '/login', layers: 1 },
+    { first: '/notice/detail', onTop: 'nothing', signedIn: true, left: false, at: '/main', layers: 1 },
+    { first: '/settings/language', onTop: 'nothing', signedIn: false, left: false, at: '/login', layers: 1 },
   ] as const)(
-    'on $first with $then on top: leaves the app $left, then shows $at',
-    async ({ first, then, signedIn, left, at, layers }) => {
-      const { navigator, overlay } = await appAt(first, then, signedIn);
+    'on $first with $onTop on top: leaves the app $left, then shows $at',
+    async ({ first, onTop, signedIn, left, at, layers }) => {
+      const { navigator, overlay } = await appAt(first, onTop, signedIn);
       const leaveApp = vi.fn();
       pressBack(navigator, leaveApp);
       await settle();
       expect(leaveApp).toHaveBeenCalledTimes(left ? 1 : 0);
       expect(navigator.location.path).toBe(at);
       expect(navigator.getLayers()).toHaveLength(layers);
-      if (overlay) expect(overlay.isClosed).toBe(then === 'overlay');
+      if (overlay) expect(overlay.isClosed).toBe(onTop === 'overlay');
     },
   );
 });
@@ -62,7 +62,14 @@ function fakeDevice(minimize: () => Promise<void> = async () => {}) {
     },
     minimizeApp: vi.fn(minimize),
   };
-  return { device, press: () => listeners.forEach((listener) => listener()), listeners, removed };
+  return {
+    device,
+    press: () => {
+      for (const listener of listeners) listener();
+    },
+    listeners,
+    removed,
+  };
 }
 
 describe('attachHardwareBackButton', () => {

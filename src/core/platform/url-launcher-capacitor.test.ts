@@ -16,18 +16,18 @@ describe('the URL launcher on a phone', () => {
   it.each([
     { installed: true, opened: true },
     { installed: false, opened: false },
-  ])('asks the system for the link and opens it: installed $installed, opened $opened', async ({
-    installed,
-    opened,
-  }) => {
-    plugin.canOpenUrl.mockResolvedValue({ value: installed });
-    plugin.openUrl.mockResolvedValue({ completed: opened });
-    const launcher = new CapacitorUrlLauncher();
-    expect(await launcher.canLaunch('metamask://wc?uri=x')).toBe(installed);
-    expect(await launcher.launchExternal('metamask://wc?uri=x')).toBe(opened);
-    expect(plugin.canOpenUrl).toHaveBeenCalledWith({ url: 'metamask://wc?uri=x' });
-    expect(plugin.openUrl).toHaveBeenCalledWith({ url: 'metamask://wc?uri=x' });
-  });
+  ])(
+    'asks the system for the link and opens it: installed $installed, opened $opened',
+    async ({ installed, opened }) => {
+      plugin.canOpenUrl.mockResolvedValue({ value: installed });
+      plugin.openUrl.mockResolvedValue({ completed: opened });
+      const launcher = new CapacitorUrlLauncher();
+      expect(await launcher.canLaunch('metamask://wc?uri=x')).toBe(installed);
+      expect(await launcher.launchExternal('metamask://wc?uri=x')).toBe(opened);
+      expect(plugin.canOpenUrl).toHaveBeenCalledWith({ url: 'metamask://wc?uri=x' });
+      expect(plugin.openUrl).toHaveBeenCalledWith({ url: 'metamask://wc?uri=x' });
+    },
+  );
 
   it('passes on a failure of the plugin', async () => {
     plugin.openUrl.mockRejectedValue(new Error('No Activity found'));
