@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { startAppLifecycle } from '@/app/lifecycle';
 import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
@@ -25,6 +26,11 @@ export function setUpRootApp(state: RootAppState, app: App): void {
     toast: () => sl.get(ToastService),
   });
   startAppLifecycle(app.container);
+  if (Capacitor.isNativePlatform()) {
+    import('./navigation/hardware-back-button')
+      .then(({ attachHardwareBackButton }) => attachHardwareBackButton(() => app.navigator))
+      .catch((error: unknown) => AppLogger.error('The back button could not be attached', error));
+  }
 }
 
 /**

@@ -1,13 +1,14 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { UrlLauncher } from './url-launcher';
 
-/** On the phone: the system decides which installed application opens an address. */
+const appLauncher = async () => (await import('@capacitor/app-launcher')).AppLauncher;
+
+/** On the phone: the system decides which installed application opens an address (the plugin loads on first use). */
 export class CapacitorUrlLauncher extends UrlLauncher {
   override async canLaunch(uri: string): Promise<boolean> {
-    return (await AppLauncher.canOpenUrl({ url: uri })).value;
+    return (await (await appLauncher()).canOpenUrl({ url: uri })).value;
   }
 
   override async launchExternal(uri: string): Promise<boolean> {
-    return (await AppLauncher.openUrl({ url: uri })).completed;
+    return (await (await appLauncher()).openUrl({ url: uri })).completed;
   }
 }

@@ -1,6 +1,6 @@
 import { currentApp } from '@/core/app/current-app';
 import type { SecureKeyStore } from '@/core/platform/secure-key-store';
-import { BrowserSecureKeyStore } from '@/core/platform/secure-key-store-browser';
+import { platformSecureKeyStore } from '@/core/platform/secure-key-store-current';
 import { Box } from './box';
 import { type BoxName, boxKeys } from './box-keys';
 import { TokenCipher } from './token-cipher';
@@ -24,7 +24,7 @@ export class LocalBoxes {
 
   /** Opens the boxes once; a second call while or after they open gives the same boxes. */
   open(options: OpenLocalBoxesOptions = {}): Promise<void> {
-    this.opening ??= openAll(options.keyStore ?? new BrowserSecureKeyStore()).then(
+    this.opening ??= openAll(options.keyStore ?? platformSecureKeyStore()).then(
       (opened) => {
         this.boxes = opened;
         return opened;
