@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createBrowserHistory, createMemoryHistory, createPath, type HistoryUpdate, parsePath } from './history';
+import {
+  createBrowserHistory,
+  createMemoryHistory,
+  createPath,
+  type HistoryUpdate,
+  parsePath,
+} from './history';
 
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
@@ -37,7 +43,10 @@ describe('the browser history', () => {
     history.go(-1);
     await back;
     expect(updates).toHaveLength(1);
-    expect(updates[0]).toMatchObject({ delta: -1, location: { pathname: '/orderDetail', state: { depth: 1 } } });
+    expect(updates[0]).toMatchObject({
+      delta: -1,
+      location: { pathname: '/orderDetail', state: { depth: 1 } },
+    });
     stop();
   });
 

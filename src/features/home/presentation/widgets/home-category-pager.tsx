@@ -1,9 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useState } from 'react';
+import type EmblaCarousel from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText } from '@/core/ui/paged-list/empty-state-text';
+import { AppLogger } from '@/core/util/logger';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider, homeTabControllerProvider } from '../home-page-providers';
 import { homePairs, sameRows } from '../home-selectors';
@@ -74,7 +76,33 @@ export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps)
   // Options that change make the pager measure again: the start page is the one it was built on,
   // later pages are reached by `jumpTo`.
   const [startIndex] = useState(controller.page);
-  const [viewport, api] = useEmblaCarousel({ startIndex, loop: false, active: swipeReady });
+  const viewport = useRef<HTMLDivElement>(null);
+  // The swipe code itself loads then too: the first screen does without it.
+  const [createCarousel, setCreateCarousel] = useState<typeof EmblaCarousel>();
+  useEffect(() => {
+    if (!swipeReady) return;
+    let left = false;
+    import('embla-carousel')
+      .then(({ default: create }) => {
+        if (!left) setCreateCarousel(() => create);
+      })
+      .catch((error: unknown) => AppLogger.error('The category swipe could not load', error));
+    return () => {
+      left = true;
+    };
+  }, [swipeReady]);
+  // Made before the paint that drops the track's own offset, so the shown page never jumps.
+  const [api, setApi] = useState<EmblaCarouselType>();
+  useLayoutEffect(() => {
+    const node = viewport.current;
+    if (createCarousel === undefined || node === null) return;
+    const instance = createCarousel(node, { startIndex, loop: false });
+    setApi(instance);
+    return () => {
+      instance.destroy();
+      setApi(undefined);
+    };
+  }, [createCarousel, startIndex]);
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
@@ -107,7 +135,7 @@ export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps)
     <div className={styles.viewport} ref={viewport}>
       <div
         className={styles.track}
-        style={swipeReady ? undefined : { transform: `translate3d(${-selected * 100}%, 0, 0)` }}
+        style={createCarousel ? undefined : { transform: `translate3d(${-selected * 100}%, 0, 0)` }}
       >
         {pages.map((page) => (
           <div className={styles.page} key={page} aria-hidden={page !== selected}>
