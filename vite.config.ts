@@ -95,7 +95,21 @@ export default defineConfig(({ mode, command }) => {
     // The SQLite package finds its wasm file next to itself; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     preview: { port: 4173, host: '127.0.0.1' },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The bench build also holds the bare-stack page it measures the app against.
+      ...(mode === 'bench'
+        ? {
+            rollupOptions: {
+              input: {
+                main: fileURLToPath(new URL('./index.html', import.meta.url)),
+                bare: fileURLToPath(new URL('./bench/bare.html', import.meta.url)),
+              },
+            },
+          }
+        : {}),
+    },
     test: {
       environment: 'node',
       include: [
