@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { SourceMapConsumer } from 'source-map-js';
 
 /** Source roots whose chunks are tooling of the bench build, not the app: the demo backend and the test hooks. */
 const APART_ROOTS = [
@@ -54,4 +55,65 @@ export function gzippedSize(outDir, file) {
   } catch {
     return undefined;
   }
+}
+
+/** The package or source folder a module of the bundle belongs to ("react-dom", "src/features/home"). */
+function moduleGroup(source) {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const inSrc = /\/(src\/[^/]+\/[^/]+)/.exec(source);
+  if (inSrc) return inSrc[1];
+  return source.replace(/^.*\/(?=[^/]+\/[^/]+$)/, '') || '(runtime)';
+}
+
+/**
+ * What each package or source folder costs a first-load file, gzipped: the file's gzipped size less
+ * that of the file without its code (the marginal cost, so the shares add up to about the whole).
+ * Needs the build's source maps (the bench builds them hidden). Largest first.
+ */
+export function firstLoadByModule(outDir, file) {
+  let code;
+  let map;
+  try {
+    code = readFileSync(join(outDir, file), 'utf8');
+    map = new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')));
+  } catch {
+    return [];
+  }
+  const lineStarts = [0];
+  for (let at = code.indexOf('\n'); at !== -1; at = code.indexOf('\n', at + 1)) lineStarts.push(at + 1);
+  const mappings = [];
+  map.eachMapping((mapping) => mappings.push(mapping));
+  mappings.sort((a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn);
+  // Each stretch of the file belongs to the source of the mapping it starts with.
+  const owner = new Uint16Array(code.length);
+  const groups = ['(unmapped)'];
+  const indexOf = new Map();
+  mappings.forEach((mapping, i) => {
+    const next = mappings[i + 1];
+    const start = lineStarts[mapping.generatedLine - 1] + mapping.generatedColumn;
+    const end = next ? lineStarts[next.generatedLine - 1] + next.generatedColumn : code.length;
+    const group = mapping.source ? moduleGroup(mapping.source) : '(unmapped)';
+    if (!indexOf.has(group)) {
+      indexOf.set(group, groups.length);
+      groups.push(group);
+    }
+    owner.fill(indexOf.get(group), start, end);
+  });
+  const whole = gzipSync(code).length;
+  const shares = [];
+  for (let g = 1; g < groups.length; g++) {
+    let rest = '';
+    let from = -1;
+    for (let at = 0; at <= code.length; at++) {
+      const mine = at < code.length && owner[at] === g;
+      if (!mine && from === -1) from = at;
+      if ((mine || at === code.length) && from !== -1) {
+        rest += code.slice(from, at);
+        from = -1;
+      }
+    }
+    shares.push({ name: groups[g], bytes: whole - gzipSync(rest).length });
+  }
+  return shares.sort((a, b) => b.bytes - a.bytes);
 }

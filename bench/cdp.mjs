@@ -23,6 +23,8 @@ export async function launchChromium(executable, extraArgs = []) {
       '--disable-component-update',
       '--disable-sync',
       '--disable-extensions',
+      // Chromium refuses to run as root with its sandbox (CI runs as root).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ...extraArgs,
       'about:blank',
     ],
