@@ -48,6 +48,54 @@ export function classifyBuild(outDir) {
   };
 }
 
+function staticClosure(manifest, starts) {
+  const seen = new Set();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const key = queue.pop();
+    if (seen.has(key) || !manifest[key]) continue;
+    seen.add(key);
+    queue.push(...(manifest[key].imports ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The group of each file a page load fetched, by why it was fetched: a file that only the demo
+ * backend's or the test hooks' own imports explain is apart, even where the app also reaches it on
+ * demand (the demo's decimal arithmetic, the test hooks' sheets); a file that the entry or a loaded
+ * app chunk imports is the app's.
+ */
+export function loadGroups(outDir, loadedFiles, groupOf) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const isApartRoot = (key) => APART_ROOTS.some((root) => root.matches(key));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const loadedKeys = loadedFiles.map((file) => keyOf.get(file)).filter(Boolean);
+  const apartOnly = new Set(
+    [...staticClosure(manifest, Object.keys(manifest).filter(isApartRoot))].filter(
+      (key) => !staticClosure(manifest, entries).has(key),
+    ),
+  );
+  // The app chunks that were loaded and that nothing but the apart roots explain are apart too; what a
+  // loaded app chunk of its own imports is the app's again.
+  const appLoaded = loadedKeys.filter((key) => !apartOnly.has(key) && !isApartRoot(key));
+  const explainedByApp = staticClosure(manifest, [...entries, ...appLoaded]);
+  return (file) => {
+    const key = keyOf.get(file);
+    const cssOwner = key ? undefined : Object.keys(manifest).find((k) => manifest[k].css?.includes(file));
+    const owner = key ?? cssOwner;
+    if (owner && apartOnly.has(owner) && !explainedByApp.has(owner)) {
+      return (
+        APART_ROOTS.find((root) =>
+          staticClosure(manifest, Object.keys(manifest).filter(root.matches)).has(owner),
+        )?.group ?? 'demo'
+      );
+    }
+    return groupOf(file);
+  };
+}
+
 /** The gzipped size (default level) of a file of the build, or undefined when the build has no such file. */
 export function gzippedSize(outDir, file) {
   try {

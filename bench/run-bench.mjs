@@ -3,7 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { classifyBuild, firstLoadByModule, gzippedSize } from './bench-build.mjs';
+import { classifyBuild, firstLoadByModule, gzippedSize, loadGroups } from './bench-build.mjs';
 import { launchChromium, openPage } from './cdp.mjs';
 import { appScriptShare } from './cpu-profile.mjs';
 
@@ -159,7 +159,12 @@ async function coldStart(client, { url, selector, signedIn = false, bytes = fals
 }
 
 /** The first-load files, grouped into the app's and those apart (the demo backend, the test hooks). */
-function firstLoadFiles(loaded, groupOf) {
+function firstLoadFiles(loaded, buildGroupOf) {
+  const groupOf = loadGroups(
+    OUT_DIR,
+    loaded.map((path) => path.slice(1)),
+    buildGroupOf,
+  );
   const totals = new Map();
   const seen = new Set();
   for (const path of loaded) {
