@@ -1,6 +1,6 @@
 import type EmblaCarousel from 'embla-carousel';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
@@ -15,12 +15,38 @@ import { HomeMarketRow } from './home-market-row';
 import { HomeMultiOptionCard } from './home-multi-option-card';
 
 const pages = [0, 1, 2, 3];
+
+/** About a screen of rows: what a page shows at once when it opens. */
+const firstRows = 12;
+
+/**
+ * How many rows to draw: a screenful when the page opens, so that a tap on a category paints at once,
+ * and all of them from the frame after that (as a transition, which a tap may interrupt).
+ */
+function useRowsAfterPaint(total: number): number {
+  const [limit, setLimit] = useState(firstRows);
+  const drawAll = limit < total;
+  useEffect(() => {
+    if (!drawAll) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawAll]);
+  return limit;
+}
 const eventPage = 0;
 
 /** The rows of the shown list; it renders again only when rows come, go or move, each row follows its own pair. */
 const CategoryList = memo(function CategoryList({ page, loading }: { page: number; loading: boolean }) {
   const { t } = useTranslation();
-  const pairs = useWatch(homeNotifierProvider, homePairs, sameRows);
+  const all = useWatch(homeNotifierProvider, homePairs, sameRows);
+  const shown = useRowsAfterPaint(all.length);
+  const pairs = shown < all.length ? all.slice(0, shown) : all;
   if (loading) {
     return (
       <div className={styles.centre}>
