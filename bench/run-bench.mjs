@@ -1,21 +1,24 @@
-// Start-up and polling benchmark of the production build on the demo backend (see bench/README.md).
-// Run with `npm run bench`, which builds dist-bench first.
+// Start-up, tap and polling benchmark of the production build on the demo backend (see bench/README.md).
+// Run with `npm run bench` (add `-- --long` for the 10-minute heap window), which builds dist-bench first.
 import { execFileSync, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from '@playwright/test';
-import { classifyBuild, gzippedSize } from './bench-build.mjs';
+import { classifyBuild, firstLoadByModule, gzippedSize, loadGroups } from './bench-build.mjs';
+import { launchChromium, openPage } from './cdp.mjs';
 import { appScriptShare } from './cpu-profile.mjs';
 
 const OUT_DIR = 'dist-bench';
 const PORT = 4390;
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROW = '[data-home-row]';
+const LIST_PATH = '/api/share/price/v2/getK';
 const TARGET_ROWS = 50;
 const REFRESHES = 10;
-const HEAP_WINDOW_MS = 60_000;
-const ROW_TIMEOUT_MS = 20_000;
-const BUDGET = { kb: 250, ms: 1500, scriptMs: 8, heapGrowth: 5 };
+const RUNS = 3;
+const BACKEND_DELAY_MS = 150;
+const LONG = process.argv.includes('--long');
+const HEAP_WINDOW_MS = LONG ? 600_000 : 60_000;
+const BUDGET = { kb: 150, ms: 1500, inpMs: 100, scriptMs: 8, heapGrowth: 5 };
 
 function systemChromium() {
   const configured = process.env.CHROMIUM_PATH?.trim();
@@ -68,218 +71,323 @@ const print = (text) => process.stdout.write(`${text}\n`);
 const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Records, from navigation start, when the first home row is on screen (checked every frame). */
-function watchFirstRow(selector) {
+// ---- scripts the pages run before their own
+
+/** Records, from navigation start, when the first element matching `selector` is on screen (every frame). */
+const watchFirst = (selector) => `(() => {
   const check = () => {
-    const row = document.querySelector(selector);
-    const box = row?.getBoundingClientRect();
+    const node = document.querySelector(${JSON.stringify(selector)});
+    const box = node?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-      window.__benchFirstRow = performance.now();
+      window.__benchFirstShown = performance.now();
       return;
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+})();`;
+
+/** The demo backend answers as from a backend this far away. */
+const backendDelay = `window.__benchBackendDelayMs = ${BACKEND_DELAY_MS};`;
+
+/** Counts the answers of the home list request, without the network recording of DevTools. */
+const countListAnswers = `(() => {
+  window.__benchListAnswers = 0;
+  const send = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const answer = await send(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (url.includes(${JSON.stringify(LIST_PATH)})) {
+      answer.clone().text().then(() => { window.__benchListAnswers += 1; }, () => {});
+    }
+    return answer;
+  };
+})();`;
+
+/** Keeps, per interaction, the longest Event Timing entry (the INP method). */
+const watchInteractions = `(() => {
+  window.__benchInteractions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const longest = window.__benchInteractions.get(entry.interactionId) ?? 0;
+      window.__benchInteractions.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();`;
+
+// ---- the measurements
+
+/** A browser context of its own with the demo user signed in, its cache then emptied. */
+async function signedInContext(client) {
+  const setup = await openPage(client, { cpuSlowdown: 1 });
+  await setup.goto(`${BASE}/`);
+  await setup.waitForFunction(() => Boolean(window.__vantorDemo && window.__vantorTest), 30_000);
+  await setup.evaluate(async () => window.__vantorTest.signInForTests(window.__vantorDemo.issueToken()));
+  await setup.close();
+  return setup.browserContextId;
 }
 
-async function signIn(page) {
-  await page.goto(`${BASE}/`);
-  await page.waitForFunction(() => window.__vantorDemo && window.__vantorTest, null, { timeout: 30_000 });
-  await page.evaluate(async () => {
-    await window.__vantorTest.signInForTests(window.__vantorDemo.issueToken());
+/**
+ * One cold start in a fresh browser context (cache emptied, CPU 4x, the backend 150 ms away): from
+ * navigation start to the first `selector` on screen. With `bytes`, the JS and CSS it fetched.
+ */
+async function coldStart(client, { url, selector, signedIn = false, bytes = false }) {
+  const browserContextId = signedIn ? await signedInContext(client) : undefined;
+  const page = await openPage(client, {
+    browserContextId,
+    initScripts: [backendDelay, watchFirst(selector)],
   });
+  const loaded = [];
+  let stop = () => {};
+  if (bytes) {
+    await page.send('Network.enable');
+    await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+    stop = page.on(({ method, params }) => {
+      if (method === 'Network.requestWillBeSent') loaded.push(new URL(params.request.url).pathname);
+    });
+  }
+  await page.send('Network.clearBrowserCache').catch(() => {});
+  await page.send('Page.navigate', { url });
+  const shownMs = await page.waitForFunction(() => window.__benchFirstShown, 20_000).catch(() => undefined);
+  stop();
+  if (bytes) await page.send('Network.disable');
+  await client.send('Target.disposeBrowserContext', { browserContextId: page.browserContextId });
+  return { shownMs, loaded };
 }
 
-/** (a) and (b): a cold-cache load of the signed-in app up to the first visible home row. */
-async function measureStartUp(page, cdp, groupOf) {
-  const loaded = [];
-  const onRequest = (request) => loaded.push(new URL(request.url()).pathname);
-  // The context also sees what workers and the service worker fetch.
-  page.context().on('request', onRequest);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(watchFirstRow, ROW);
-  await page.goto(`${BASE}/`, { waitUntil: 'commit' });
-  const firstRowMs = await page
-    .waitForFunction(() => window.__benchFirstRow, null, { timeout: ROW_TIMEOUT_MS, polling: 50 })
-    .then((handle) => handle.jsonValue())
-    .catch(() => undefined);
-  page.context().off('request', onRequest);
-
+/** The first-load files, grouped into the app's and those apart (the demo backend, the test hooks). */
+function firstLoadFiles(loaded, buildGroupOf) {
+  const groupOf = loadGroups(
+    OUT_DIR,
+    loaded.map((path) => path.slice(1)),
+    buildGroupOf,
+  );
   const totals = new Map();
   const seen = new Set();
   for (const path of loaded) {
     if (seen.has(path) || !/\.(m?js|css)$/.test(path)) continue;
     seen.add(path);
-    const size = gzippedSize(OUT_DIR, path.slice(1));
+    const file = path.slice(1);
+    const size = gzippedSize(OUT_DIR, file);
     if (size === undefined) continue;
-    const group = groupOf(path.slice(1));
+    const group = groupOf(file);
     const entry = totals.get(group) ?? { bytes: 0, files: [] };
     entry.bytes += size;
-    entry.files.push(`${path.slice(1)} ${kb(size)} KB`);
+    entry.files.push({ file, size });
     totals.set(group, entry);
   }
-  return { firstRowMs, totals };
-}
-
-async function rowCount(page) {
-  return page.locator(ROW).count();
+  return totals;
 }
 
 /** Shows the crypto category and lengthens it to 50 rows with the demo's synthetic pairs. */
 async function showFiftyRows(page) {
-  const chip = page.getByText(/^\s*crypto\s*$/i).first();
-  if ((await chip.count()) > 0) await chip.click();
-  await page.waitForTimeout(4_000);
-  const shown = await rowCount(page);
+  await page.tap('[role="tablist"]:not([aria-label]) [role="tab"]', '^\\s*crypto\\s*$').catch(() => {});
+  await sleep(4_000);
+  const shown = await page.evaluate((sel) => document.querySelectorAll(sel).length, ROW);
   if (shown > 0 && shown < TARGET_ROWS) {
     await page.evaluate((n) => window.__vantorDemo.setExtraPairs(n), TARGET_ROWS - shown);
     await page
-      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [ROW, TARGET_ROWS], {
-        timeout: 15_000,
-      })
+      .waitForFunction((sel, n) => document.querySelectorAll(sel).length >= n, 15_000, ROW, TARGET_ROWS)
       .catch(() => undefined);
   }
-  return rowCount(page);
+  return page.evaluate((sel) => document.querySelectorAll(sel).length, ROW);
 }
 
-/** Resolves after `count` more answers of the home list request; rejects when one is 10 s late. */
-function listAnswers(page, count) {
-  return new Promise((resolve, reject) => {
-    let left = count;
-    let timer;
-    const late = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        page.off('response', onResponse);
-        reject(new Error('the home list stopped refreshing (no list answer within 10 s)'));
-      }, 10_000);
-    };
-    const onResponse = (response) => {
-      if (!response.url().endsWith('/api/share/price/v2/getK')) return;
-      late();
-      if (--left > 0) return;
-      clearTimeout(timer);
-      page.off('response', onResponse);
-      // Let the answer be read and the rows repainted before the window closes.
-      setTimeout(resolve, 500);
-    };
-    late();
-    page.on('response', onResponse);
-  });
+/** Resolves after `count` more answers of the home list; rejects when one is 10 s late. */
+async function listAnswers(page, count) {
+  let seen = await page.evaluate(() => window.__benchListAnswers);
+  const target = seen + count;
+  let lastChange = Date.now();
+  while (seen < target) {
+    await sleep(100);
+    const now = await page.evaluate(() => window.__benchListAnswers);
+    if (now !== seen) lastChange = Date.now();
+    seen = now;
+    if (Date.now() - lastChange > 10_000)
+      throw new Error('the home list stopped refreshing (no list answer within 10 s)');
+  }
+  // Let the answer be read and the rows repainted before the window closes.
+  await sleep(500);
 }
 
-async function metric(cdp, name) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
+async function metric(page, name) {
+  const { metrics } = await page.send('Performance.getMetrics');
   return metrics.find((m) => m.name === name)?.value ?? 0;
 }
 
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return metric(cdp, 'JSHeapUsedSize');
+async function heapAfterGc(page) {
+  await page.send('HeapProfiler.collectGarbage');
+  await page.send('HeapProfiler.collectGarbage');
+  return metric(page, 'JSHeapUsedSize');
+}
+
+/** The longest event of the interaction that `act` starts, in ms (the INP method). */
+async function interaction(page, act) {
+  await page.evaluate(() => window.__benchInteractions.clear());
+  await act();
+  await sleep(1_500);
+  return page.evaluate(() => Math.max(0, ...window.__benchInteractions.values()));
 }
 
 async function run() {
   const groupOf = classifyBuild(OUT_DIR);
   const stopPreview = await startPreview();
-  const browser = await chromium.launch({
-    executablePath: systemChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const client = await launchChromium(systemChromium());
+  const lines = [
+    `vantor bench: production build on the demo backend, 375 x 812, CPU 4x slower, backend ${BACKEND_DELAY_MS} ms away`,
+    '',
+  ];
+  const flush = () => print(lines.splice(0).join('\n'));
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    await signIn(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Performance.enable');
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-    const { firstRowMs, totals } = await measureStartUp(page, cdp, groupOf);
-    // DevTools' network recording keeps a copy of every answer and costs main-thread time per request:
-    // only the start-up needs it, so the polling windows run without it, as on a phone.
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    await cdp.send('Network.disable');
-    const appBytes = totals.get('app')?.bytes ?? 0;
-    const lines = [
-      'vantor bench: production build on the demo backend, signed in, 375 x 812, CPU 4x slower',
-      '',
-    ];
-    lines.push(
-      `(a) JS + CSS before the first home row, gzipped: ${kb(appBytes)} KB (budget 250 KB) ${verdict(appBytes <= BUDGET.kb * 1024)}`,
-    );
-    for (const [group, { bytes, files }] of totals) {
-      lines.push(`    ${group}${group === 'app' ? '' : ' (apart, not counted)'}: ${kb(bytes)} KB`);
-      for (const file of files) lines.push(`      ${file}`);
-    }
-    if (firstRowMs === undefined) {
-      lines.push(`(b) no home rows (no ${ROW} visible within ${ROW_TIMEOUT_MS / 1000} s) FAIL`);
-    } else {
-      lines.push(
-        `(b) navigation start to first home row: ${Math.round(firstRowMs)} ms (budget 1500 ms) ${verdict(firstRowMs <= BUDGET.ms)}`,
+    // (a) and (b): cold starts, the app and the bare stack interleaved; the medians of three runs.
+    const home = [];
+    const signIn = [];
+    const bare = [];
+    let homeLoad;
+    let bareLoad;
+    for (let run = 0; run < RUNS; run++) {
+      const app = await coldStart(client, {
+        url: `${BASE}/`,
+        selector: ROW,
+        signedIn: true,
+        bytes: run === 0,
+      });
+      if (run === 0) homeLoad = app.loaded;
+      home.push(app.shownMs);
+      const floor = await coldStart(client, {
+        url: `${BASE}/bench/bare.html`,
+        selector: ROW,
+        bytes: run === 0,
+      });
+      if (run === 0) bareLoad = floor.loaded;
+      bare.push(floor.shownMs);
+      signIn.push(
+        (await coldStart(client, { url: `${BASE}/`, selector: '[data-route="/login"][data-visible="true"]' }))
+          .shownMs,
       );
     }
-    print(lines.join('\n'));
 
-    if (firstRowMs === undefined) {
-      print('(c) not measured: no home rows\n(d) not measured: no home rows');
-      return;
+    const appTotals = firstLoadFiles(homeLoad, groupOf);
+    const bareBytes = [...firstLoadFiles(bareLoad, groupOf).values()].reduce(
+      (sum, entry) => sum + entry.bytes,
+      0,
+    );
+    const appBytes = appTotals.get('app')?.bytes ?? 0;
+    lines.push(
+      `(a) JS + CSS before the first home row, gzipped: ${kb(appBytes)} KB (budget ${BUDGET.kb} KB) ${verdict(appBytes <= BUDGET.kb * 1024)}; bare stack ${kb(bareBytes)} KB, ratio ${(appBytes / bareBytes).toFixed(2)}`,
+    );
+    for (const [group, { bytes, files }] of appTotals) {
+      lines.push(`    ${group}${group === 'app' ? '' : ' (apart, not counted)'}: ${kb(bytes)} KB`);
+      for (const { file, size } of files) {
+        lines.push(`      ${file} ${kb(size)} KB`);
+        if (group !== 'app' || !file.endsWith('.js')) continue;
+        for (const { name, bytes: share } of firstLoadByModule(OUT_DIR, file).slice(0, 12)) {
+          lines.push(`        ${kb(share).padStart(6)} KB  ${name}`);
+        }
+      }
     }
+    const ms = (values) => (values.includes(undefined) ? undefined : median(values));
+    const [homeMs, signInMs, bareMs] = [ms(home), ms(signIn), ms(bare)];
+    const startLine = (label, value) =>
+      value === undefined
+        ? `    ${label}: not shown within 20 s FAIL`
+        : `    ${label}: ${Math.round(value)} ms (budget ${BUDGET.ms} ms) ${verdict(value <= BUDGET.ms)}${bareMs ? `, ratio ${(value / bareMs).toFixed(2)}` : ''}`;
+    lines.push(`(b) cold start, navigation start to the first screen, median of ${RUNS} fresh contexts:`);
+    lines.push(startLine('signed in, to the first home row', homeMs));
+    lines.push(startLine('signed out, to the sign-in page', signInMs));
+    lines.push(
+      `    bare stack, to its first row: ${bareMs === undefined ? 'not shown' : `${Math.round(bareMs)} ms`}`,
+    );
+    flush();
+
+    // (c), (d), (e): one signed-in page without network recording.
+    const browserContextId = await signedInContext(client);
+    const page = await openPage(client, {
+      browserContextId,
+      initScripts: [countListAnswers, watchInteractions],
+    });
+    await page.send('Performance.enable');
+    await page.goto(`${BASE}/`);
+    await page.waitForFunction((sel) => document.querySelector(sel) !== null, 20_000, ROW);
+    await sleep(3_000);
+
+    const mainTab = (name) => `[aria-label="Main tabs"] [aria-label="${name}"]`;
+    const taps = [
+      [
+        'a home category',
+        () => page.tap('[role="tablist"]:not([aria-label]) [role="tab"]', '^\\s*forex\\s*$'),
+      ],
+      ['the contract tab, first visit', () => page.tap(mainTab('Contract'))],
+      [
+        'the contract tab, again',
+        async () => {
+          await page.tap(mainTab('Home'));
+          await sleep(2_000);
+          await page.tap(mainTab('Contract'));
+        },
+      ],
+      ['the YES/NO sheet', () => page.tap('[data-testid="contract-page"] button', '^YES ')],
+    ];
+    lines.push('(c) interaction to next paint (longest event of each), CPU 4x:');
+    for (const [label, act] of taps) {
+      const value = await interaction(page, act).catch(() => undefined);
+      lines.push(
+        value === undefined
+          ? `    ${label}: not measured (nothing to tap)`
+          : `    ${label}: ${Math.round(value)} ms (budget ${BUDGET.inpMs} ms) ${verdict(value <= BUDGET.inpMs)}`,
+      );
+    }
+    flush();
+
+    await page.send('Page.navigate', { url: `${BASE}/` });
+    await page.waitForFunction((sel) => document.querySelector(sel) !== null, 20_000, ROW);
     const rows = await showFiftyRows(page);
     const rowsNote =
       rows === TARGET_ROWS
         ? `${rows} rows`
         : `${rows} rows (not ${TARGET_ROWS}: measured with what the list showed)`;
-
     await listAnswers(page, 1);
-    const heapStart = await heapAfterGc(cdp);
+    await page.send('HeapProfiler.enable');
+    const heapStart = await heapAfterGc(page);
     const heapStartAt = Date.now();
 
-    const scriptStart = await metric(cdp, 'ScriptDuration');
+    const scriptStart = await metric(page, 'ScriptDuration');
     await listAnswers(page, REFRESHES);
-    const perRefreshMs = (((await metric(cdp, 'ScriptDuration')) - scriptStart) * 1000) / REFRESHES;
-    // A midway reading tells steady growth (a leak) from the warm-up of the first minute.
-    const heapMid = await heapAfterGc(cdp);
-    const heapMidS = Math.round((Date.now() - heapStartAt) / 1000);
-
-    await sleep(Math.max(0, HEAP_WINDOW_MS - (Date.now() - heapStartAt)));
-    const heapEnd = await heapAfterGc(cdp);
-    const growth = ((heapEnd - heapStart) / heapStart) * 100;
-
+    const perRefreshMs = (((await metric(page, 'ScriptDuration')) - scriptStart) * 1000) / REFRESHES;
     // A CPU profile over as many refreshes splits the time between the app and the in-page demo backend.
-    // It runs after the heap window: starting the profiler makes the engine keep source positions for
-    // every function, which would count as heap growth.
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-    await cdp.send('Profiler.start');
+    await page.send('Profiler.enable');
+    await page.send('Profiler.setSamplingInterval', { interval: 250 });
+    await page.send('Profiler.start');
     await listAnswers(page, REFRESHES);
-    const { profile } = await cdp.send('Profiler.stop');
+    const { profile } = await page.send('Profiler.stop');
+    await page.send('Profiler.disable');
     // For a closer look: BENCH_PROFILE=/tmp/home.cpuprofile keeps the profile (open it in DevTools).
     if (process.env.BENCH_PROFILE) await writeFile(process.env.BENCH_PROFILE, JSON.stringify(profile));
     const share = appScriptShare(profile, (url) => groupOf(new URL(url, BASE).pathname.slice(1)));
     const appPerRefreshMs = perRefreshMs * share.app;
-
-    print(
-      [
-        `(c) main-thread scripting per 3 s home refresh, ${rowsNote}, over ${REFRESHES} refreshes:`,
-        `    app ${appPerRefreshMs.toFixed(2)} ms (budget 8 ms) ${verdict(appPerRefreshMs <= BUDGET.scriptMs)}`,
-        `    all scripting ${perRefreshMs.toFixed(2)} ms, of which the in-page demo backend ${(perRefreshMs - appPerRefreshMs).toFixed(2)} ms (apart, not counted; split by a CPU profile: app ${(share.app * 100).toFixed(0)} %)`,
-        `(d) JS heap after a forced GC: ${kb(heapStart)} KB after the first refresh, ${kb(heapEnd)} KB after ${HEAP_WINDOW_MS / 1000} s of polling: ${signed(growth)} % (budget 5 %) ${verdict(growth <= BUDGET.heapGrowth)}`,
-        `    midway, after ${heapMidS} s: ${kb(heapMid)} KB (${signed(((heapMid - heapStart) / heapStart) * 100)} %); second half ${signed(((heapEnd - heapMid) / heapStart) * 100)} %`,
-      ].join('\n'),
+    lines.push(
+      `(d) main-thread scripting per 3 s home refresh, ${rowsNote}, over ${REFRESHES} refreshes:`,
+      `    app ${appPerRefreshMs.toFixed(2)} ms (budget ${BUDGET.scriptMs} ms) ${verdict(appPerRefreshMs <= BUDGET.scriptMs)}`,
+      `    all scripting ${perRefreshMs.toFixed(2)} ms, of which the in-page demo backend ${(perRefreshMs - appPerRefreshMs).toFixed(2)} ms (apart, not counted; split by a CPU profile: app ${(share.app * 100).toFixed(0)} %)`,
     );
+    flush();
+
+    // (e): the heap after a forced GC over the polling window (10 minutes with --long).
+    await sleep(Math.max(0, HEAP_WINDOW_MS / 2 - (Date.now() - heapStartAt)));
+    const heapMid = await heapAfterGc(page);
+    await sleep(Math.max(0, HEAP_WINDOW_MS - (Date.now() - heapStartAt)));
+    const heapEnd = await heapAfterGc(page);
+    const growth = ((heapEnd - heapStart) / heapStart) * 100;
+    lines.push(
+      `(e) JS heap after a forced GC: ${kb(heapStart)} KB after the first refresh, ${kb(heapEnd)} KB after ${HEAP_WINDOW_MS / 1000} s of polling: ${signed(growth)} % (budget ${BUDGET.heapGrowth} %) ${verdict(growth <= BUDGET.heapGrowth)}${LONG ? '' : ' (60 s; --long for 10 minutes)'}`,
+      `    midway: ${kb(heapMid)} KB (${signed(((heapMid - heapStart) / heapStart) * 100)} %); second half ${signed(((heapEnd - heapMid) / heapStart) * 100)} %`,
+    );
+    flush();
   } finally {
-    await browser.close();
+    await client.close();
     stopPreview();
   }
 }

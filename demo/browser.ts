@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** The demo backend's controls for browser tests; present only while the demo backend runs. */
     __vantorDemo?: DemoControl;
+    /** Set before the page loads (the bench does), the demo answers this many ms late from the start. */
+    __benchBackendDelayMs?: number;
   }
 }
 
@@ -37,5 +39,6 @@ export async function startDemoBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  if (window.__benchBackendDelayMs) demoControl.setNetworkDelay(window.__benchBackendDelayMs);
   window.__vantorDemo = demoControl;
 }

@@ -1,5 +1,5 @@
 import { lastEmailCode } from './accounts';
-import { clearFaults, type DemoFault, isDemoPath, setFault } from './framework';
+import { clearFaults, type DemoFault, isDemoPath, setFault, setNetworkDelay } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
 import { setExtraPairs } from './markets';
@@ -12,6 +12,8 @@ export interface DemoControl {
   /** Plays `fault` on the endpoint `path` (for example "/api/user/getUserInfo"). */
   setFault(path: string, fault: DemoFault): void;
   clearFaults(): void;
+  /** Every answer comes `ms` later, as from a backend that far away (0: at once). */
+  setNetworkDelay(ms: number): void;
   /** A valid bearer token for the user (the demo user when left out). */
   issueToken(userId?: string): string;
   resetWorld(seed?: number): void;
@@ -38,6 +40,7 @@ export const demoControl: DemoControl = {
     setFault(path, fault);
   },
   clearFaults,
+  setNetworkDelay,
   issueToken: (userId) => getWorld().issueToken(userId),
   resetWorld(seed) {
     resetWorld(seed);

@@ -1,6 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
 import { catchUp, getWorld, type World } from '../world';
-import { playFault, takeFault } from './faults';
+import { networkDelay, playFault, takeFault } from './faults';
 import { DemoReply, successEnvelope } from './reply';
 import { bearerToken, type DemoRequestParts, readDemoRequest, unauthorized } from './request';
 
@@ -35,6 +35,7 @@ export function isDemoPath(path: string): boolean {
 export function demoEndpoint<Auth extends boolean>(endpoint: DemoEndpoint<Auth>): HttpHandler {
   paths.add(endpoint.path);
   return http.post(`*${BACKEND_PREFIX}${endpoint.path}`, async ({ request }) => {
+    await networkDelay();
     const fault = takeFault(endpoint.path);
     if (fault) {
       const faulty = await playFault(fault);

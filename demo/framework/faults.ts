@@ -21,6 +21,20 @@ export type DemoFault = { times?: number } & (
 
 const faults = new Map<string, DemoFault>();
 
+let networkDelayMs = 0;
+
+/** Every answer of every endpoint comes this much later, as from a backend that far away (0: none). */
+export function setNetworkDelay(ms: number): void {
+  if (!(Number.isFinite(ms) && ms >= 0))
+    throw new Error(`A network delay is a number of ms from 0 up, not ${ms}`);
+  networkDelayMs = ms;
+}
+
+/** Waits out the network delay, if one is set. */
+export async function networkDelay(): Promise<void> {
+  if (networkDelayMs > 0) await delay(networkDelayMs);
+}
+
 export function setFault(path: string, fault: DemoFault): void {
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
     throw new Error(`A fault's times must be a whole number above 0, not ${fault.times}`);

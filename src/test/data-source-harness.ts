@@ -23,7 +23,7 @@ export interface DataSourceHarness {
   readonly base: string;
   /** This test's App: its toasts and its log are recorded. */
   readonly app: TestApp<RecordingNavigator>;
-  /** The locator's `ApiClient`, on real axios. */
+  /** The locator's `ApiClient`, sending real requests through fetch. */
   readonly api: ApiClient;
   /** The requests answered so far in this test. */
   readonly seen: SeenRequest[];

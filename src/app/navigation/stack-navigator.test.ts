@@ -1,6 +1,11 @@
-import { createPath, type Location } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, type MemoryHistory, type NavigationHistory } from '@/core/navigation';
+import {
+  createMemoryHistory,
+  createPath,
+  type HistoryLocation as Location,
+  type MemoryHistory,
+  type NavigationHistory,
+} from '@/core/navigation';
 import type { NavigatorObserver, PageResolver } from './stack-layer';
 import { StackNavigator } from './stack-navigator';
 

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
-import { createPath, type Location } from 'react-router';
-import { type AppLocation, AppNavigator, type NavigationHistory } from '@/core/navigation';
+import {
+  type AppLocation,
+  AppNavigator,
+  createPath,
+  type HistoryLocation as Location,
+  type NavigationHistory,
+} from '@/core/navigation';
 import type { NavigatorObserver, PageResolver, StackLayer } from './stack-layer';
 
 /** What each history entry of ours carries: which stack wrote it and at which depth. */

@@ -1,5 +1,4 @@
-import { parsePath } from 'react-router';
-import { routePaths, routes } from '@/core/navigation';
+import { parsePath, routePaths, routes } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { appRoutes } from './routes';
 

@@ -1,5 +1,5 @@
-import { createPath, parsePath } from 'react-router';
 import type { ResolvedPage } from '@/app/navigation/stack-layer';
+import { createPath, parsePath } from '@/core/navigation';
 import { authRedirect } from './auth-redirect';
 import { routeErrorPage } from './route-error-page';
 import { findRoute } from './routes';

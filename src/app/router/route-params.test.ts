@@ -1,6 +1,5 @@
-import { parsePath } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { routePaths, routes } from '@/core/navigation';
+import { parsePath, routePaths, routes } from '@/core/navigation';
 import {
   bankCardOf,
   orderDetailParamsOf,

@@ -3,7 +3,6 @@ import { MainPage } from '@/app/shell/main-page';
 import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
 import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
-import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
 import { MessagePage, PendingPage } from './placeholder-page';
@@ -17,6 +16,9 @@ import {
   webViewParamsOf,
 } from './route-params';
 
+const WebViewPage = lazy(() =>
+  import('@/core/ui/web-view/web-view-page').then((module) => ({ default: module.WebViewPage })),
+);
 const UiGallery = lazy(() => import('@/core/ui/gallery/ui-gallery').then((m) => ({ default: m.UiGallery })));
 
 /** What a page builder gets: the location's query and the extra object of the push. */

@@ -3,8 +3,11 @@ export { AppState, type AppStateName, appStateProvider, isAppInBackground } from
 export {
   createBrowserHistory,
   createMemoryHistory,
+  createPath,
+  type HistoryLocation,
   type MemoryHistory,
   type NavigationHistory,
+  parsePath,
 } from './history';
 export {
   builtLivePoller,

@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { currentApp } from '@/core/app/current-app';
 import { readAuthToken } from '@/core/storage';
 import type { ToastService } from '@/core/ui/toast-service';
@@ -6,7 +5,7 @@ import { isJsonObject, type JsonObject, kindOf } from '@/core/util/json-read';
 import { JsonBody } from '@/core/util/json-writer';
 import { AppLogger } from '@/core/util/logger';
 import { apiBaseUrl } from './api-base-url';
-import { createFetchAdapter, type TimeoutLimits } from './fetch-adapter';
+import type { HttpAnswer, TimeoutLimits } from './fetch-adapter';
 import type { HttpClient } from './http-client';
 import { answerLine, errorLines, requestLine } from './log-lines';
 import { toTransportError } from './to-transport-error';
@@ -44,31 +43,19 @@ export class ApiClient {
   /** 10 s for the answer's headers, then 10 s without answer data. */
   static readonly defaultTimeouts: TimeoutLimits = { connectMs: 10_000, receiveMs: 10_000 };
 
+  private readonly baseUrl = apiBaseUrl();
+
   constructor(
     private readonly http: HttpClient,
     private readonly toast: ToastService,
-  ) {
-    const instance = http.axios;
-    Object.assign(instance.defaults, {
-      baseURL: apiBaseUrl(),
-      timeout: 0,
-      responseType: 'json',
-      validateStatus: (status: number) => status >= 200 && status < 300,
-      adapter: createFetchAdapter(() => currentApp().requestTimeouts),
-      transformRequest: [encodeBody],
-      transformResponse: [(data: unknown) => data],
-    });
-    instance.defaults.headers.common['Content-Type'] = 'application/json';
-    instance.interceptors.request.use(onRequest);
-    instance.interceptors.response.use(onAnswer, onError);
-  }
+  ) {}
 
   /** One POST to the base URL + `path`; throws a `TransportError` or an `InvalidBodyError`. */
   async post(
     path: string,
     { queryParameters, checkStatus = true, data }: PostOptions = {},
   ): Promise<ApiResponse> {
-    const answer = await this.http.axios.post(path, data, { params: queryParameters });
+    const answer = await this.send(path, queryParameters, data);
     const body: unknown = answer.data;
     if (checkStatus && body !== undefined && body !== null) {
       if (!isJsonObject(body))
@@ -76,6 +63,42 @@ export class ApiClient {
       this.checkEnvelopeStatus(body);
     }
     return { statusCode: answer.status, data: body, request: { method: 'POST', path, queryParameters } };
+  }
+
+  /**
+   * Sends the request with the bearer token and the JSON headers, and logs it, its answer or its
+   * failure; an HTTP 401 or 403 goes to the expiry detector.
+   */
+  private async send(
+    path: string,
+    queryParameters: Readonly<Record<string, unknown>> | undefined,
+    data: RequestBody | undefined,
+  ): Promise<HttpAnswer> {
+    const method = 'POST';
+    const logUrl = `${this.baseUrl}${path}`;
+    try {
+      const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+      const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
+      // A multipart form goes out without a content type, so that fetch writes the boundary.
+      if (!isForm) headers.set('Content-Type', 'application/json');
+      const token = readAuthToken();
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      // Masking a whole body costs real time on every poll: only build the line when it is written.
+      if (AppLogger.enabled)
+        AppLogger.info(requestLine({ method, url: logUrl, query: queryParameters, body: data }));
+      const url = withQuery(joinUrl(this.baseUrl, path), queryParameters);
+      const answer = await this.http.send({ method, url, headers, body: encodeBody(data) });
+      if (AppLogger.enabled) AppLogger.info(answerLine(answer.status, method, logUrl, answer.data));
+      return answer;
+    } catch (error) {
+      const mapped = toTransportError(error, { method, path });
+      const message = error instanceof Error ? error.message : String(error);
+      if (AppLogger.enabled) {
+        for (const line of errorLines(method, logUrl, message, mapped.response)) AppLogger.error(line);
+      }
+      if (mapped.response) currentApp().authErrors.detect(mapped.response.status);
+      throw mapped;
+    }
   }
 
   /** Fails the call for envelope status 401, 403 (session expiry) and 0 (shown as an error toast). */
@@ -105,49 +128,56 @@ function messageOf(body: JsonObject): string | undefined {
   return msg;
 }
 
-function encodeBody(data: unknown): unknown {
+function encodeBody(data: RequestBody | undefined): BodyInit | undefined {
   if (data === undefined || data === null) return undefined;
   if (data instanceof JsonBody) return data.toJsonText();
   if (typeof data === 'string' || (typeof FormData !== 'undefined' && data instanceof FormData)) return data;
   return JSON.stringify(data);
 }
 
-function urlOf(config: InternalAxiosRequestConfig | undefined): string {
-  return `${config?.baseURL ?? ''}${config?.url ?? ''}`;
+const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The base URL and a path with one slash between them; an absolute address stays as it is. */
+function joinUrl(base: string, path: string): string {
+  if (!base || absoluteUrl.test(path)) return path;
+  return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
 }
 
-function methodOf(config: InternalAxiosRequestConfig | undefined): string {
-  return (config?.method ?? 'post').toUpperCase();
+/** A query value in the URL: percent-encoded, except ":", "$" and "," and a space written as "+". */
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const token = readAuthToken();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  // Masking a whole body costs real time on every poll: only build the line when it is written.
-  if (AppLogger.enabled) {
-    AppLogger.info(
-      requestLine({ method: methodOf(config), url: urlOf(config), query: config.params, body: config.data }),
-    );
-  }
-  return config;
+function queryValueText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
 }
 
-function onAnswer(answer: AxiosResponse): AxiosResponse {
-  if (AppLogger.enabled) {
-    AppLogger.info(answerLine(answer.status, methodOf(answer.config), urlOf(answer.config), answer.data));
-  }
-  return answer;
-}
-
-function onError(error: AxiosError | unknown): Promise<never> {
-  const config = (error as AxiosError | undefined)?.config;
-  const mapped = toTransportError(error);
-  const message = error instanceof Error ? error.message : String(error);
-  if (AppLogger.enabled) {
-    for (const line of errorLines(methodOf(config), urlOf(config), message, mapped.response)) {
-      AppLogger.error(line);
+/**
+ * The URL with the query parameters appended in their order. Absent (undefined or null) values are
+ * left out; a list gives one "name[]=" pair per present element; keys are trimmed.
+ */
+export function withQuery(url: string, parameters: Readonly<Record<string, unknown>> | undefined): string {
+  if (!parameters) return url;
+  const pairs: string[] = [];
+  for (const [rawKey, value] of Object.entries(parameters)) {
+    if (value === undefined || value === null) continue;
+    const key = rawKey.trim();
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        if (item !== undefined && item !== null)
+          pairs.push(`${encodeQueryPart(`${key}[]`)}=${encodeQueryPart(queryValueText(item))}`);
+      }
+    } else {
+      pairs.push(`${encodeQueryPart(key)}=${encodeQueryPart(queryValueText(value))}`);
     }
   }
-  if (mapped.response) currentApp().authErrors.detect(mapped.response.status);
-  return Promise.reject(mapped);
+  if (pairs.length === 0) return url;
+  const hash = url.indexOf('#');
+  const bare = hash === -1 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }

@@ -1,9 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import { currentApp } from '@/core/app/current-app';
+import { fetchWithTimeouts, type HttpAnswer, type HttpRequest } from './fetch-adapter';
 
 /**
- * The app's one HTTP client, registered in the locator. It starts with the library's defaults;
- * `ApiClient` sets its base URL, headers, time-outs and interceptor.
+ * The app's one HTTP client, registered in the locator: `fetch` with the App's request time-outs,
+ * read at every request. `ApiClient` builds the requests it sends.
  */
 export class HttpClient {
-  readonly axios: AxiosInstance = axios.create();
+  send(request: HttpRequest): Promise<HttpAnswer> {
+    return fetchWithTimeouts(request, currentApp().requestTimeouts);
+  }
 }

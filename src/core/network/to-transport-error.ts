@@ -1,12 +1,15 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
-import { badCertificateCode, connectTimeoutCode, receiveTimeoutCode } from './fetch-adapter';
-import { TransportError, type TransportErrorKind } from './transport-error';
+import {
+  badCertificateCode,
+  connectTimeoutCode,
+  HttpFailure,
+  networkFailureCode,
+  receiveTimeoutCode,
+} from './fetch-adapter';
+import { type RequestDescription, TransportError, type TransportErrorKind } from './transport-error';
 
-function kindOf(error: AxiosError): TransportErrorKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+function kindOf(error: HttpFailure): TransportErrorKind {
   switch (error.code) {
     case connectTimeoutCode:
-    case AxiosError.ECONNABORTED:
       return 'connectionTimeout';
     case receiveTimeoutCode:
       return 'receiveTimeout';
@@ -14,25 +17,26 @@ function kindOf(error: AxiosError): TransportErrorKind {
       return 'badCertificate';
   }
   if (error.response) return 'badResponse';
-  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (error.code === networkFailureCode) return 'connectionError';
   return 'unknown';
 }
 
 /**
  * The `TransportError` for a failure of the HTTP client, by kind. It has no message of its own
- * (the library's texts are for the log only); the library's error is kept as `inner`, or its cause
- * for failures of no known kind.
+ * (the transport's texts are for the log only); the transport's error is kept as `inner`.
+ * Anything else that went wrong while sending (a body that cannot be written) is of no known kind
+ * and belongs to no request.
  */
-export function toTransportError(error: unknown): TransportError {
+export function toTransportError(error: unknown, request: RequestDescription): TransportError {
   if (error instanceof TransportError) return error;
-  if (!isAxiosError(error)) {
+  if (!(error instanceof HttpFailure)) {
     return new TransportError({ kind: 'unknown', request: { method: 'POST', path: '' }, inner: error });
   }
   const kind = kindOf(error);
-  const { response, config } = error;
+  const { response } = error;
   return new TransportError({
     kind,
-    request: { method: (config?.method ?? 'post').toUpperCase(), path: config?.url ?? '' },
+    request,
     inner: kind === 'unknown' ? (error.cause ?? error) : error,
     response: response ? { status: response.status, data: response.data } : undefined,
   });

@@ -33,9 +33,7 @@ export {
 } from './presentation/auth-state';
 export { LoginFormNotifier, loginFormProvider } from './presentation/login-form-notifier';
 export { type LoginFormChanges, LoginFormState } from './presentation/login-form-state';
-export { EmailLoginPage } from './presentation/pages/email-login-page';
-export { LoginMainPage } from './presentation/pages/login-main-page';
-export { RegisterPage } from './presentation/pages/register-page';
+export { EmailLoginPage, LoginMainPage, RegisterPage } from './presentation/pages/lazy-pages';
 export {
   type AuthStateListener,
   listenAuthState,

@@ -32,7 +32,7 @@ export {
   ContractOrderState,
   canSubmitContractOrder,
 } from './presentation/contract-order/contract-order-state';
-export { customAmountTextProvider } from './presentation/contract-order/custom-amount';
+export { customAmountTextProvider } from './presentation/contract-order/custom-amount-text';
 // -- order sheet end --
 
 // The orders tab and the order-detail page (their code loads on first show).

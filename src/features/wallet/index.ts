@@ -1,6 +1,5 @@
 export { isEvmAddress } from './domain/evm-address';
 export { type WalletLoginResult, walletLoginMessage } from './domain/wallet-login-result';
-export { ConnectWalletPage, type ConnectWalletPageProps } from './presentation/connect-wallet-page';
 export { openConnectWallet } from './presentation/open-connect-wallet';
 export { WalletService } from './services/wallet-service';
 export { walletSessionState } from './services/wallet-session';

@@ -1,5 +1,5 @@
 import { autoDisposeFamily } from '@/core/state';
-import { TextController } from '@/core/ui/inputs';
+import { TextController } from '@/core/ui/inputs/text-controller';
 
 export interface CardTextControllerArgs {
   /** The text the field starts with; none starts empty. */

@@ -57,19 +57,22 @@ const press = () => fireEvent.click(button());
 const stepStates = () =>
   [...document.querySelectorAll('[data-step-state]')].map((row) => row.getAttribute('data-step-state'));
 
-function open(name = 'OKX') {
+/** Opens the page (its code loads first, as in the app) and waits until it is shown. */
+async function open(name = 'OKX') {
   let result: { value?: WalletLoginResult; closed: boolean } = { closed: false };
-  act(() => {
+  await act(async () => {
     void openConnectWallet(name).then((value) => {
       result = { value, closed: true };
     });
+    await import('./connect-wallet-page');
   });
+  await flush();
   return () => result;
 }
 
 /** Opens the page and gets through step 1 with `address`. */
 async function connected(name = 'OKX') {
-  const result = open(name);
+  const result = await open(name);
   press();
   wallet.connects[0]!.resolve(address);
   await flush();
@@ -96,8 +99,8 @@ afterEach(() => {
 });
 
 describe('ConnectWalletPage', () => {
-  it('shows step 1 active and offers to connect', () => {
-    open('MetaMask');
+  it('shows step 1 active and offers to connect', async () => {
+    await open('MetaMask');
     expect(screen.getByRole('heading', { name: 'Connect with wallet app' })).toBeTruthy();
     expect(screen.getByText(/You will need to switch to your wallet/).textContent).toBe(
       'You will need to switch to your wallet\napp twice to:',
@@ -108,7 +111,7 @@ describe('ConnectWalletPage', () => {
   });
 
   it('connects, then verifies with a fresh message, and closes with the result', async () => {
-    const result = open('OKX');
+    const result = await open('OKX');
     press();
     expect(wallet.connect).toHaveBeenCalledWith('OKX');
     expect(button().getAttribute('aria-busy')).toBe('true');
@@ -139,7 +142,7 @@ describe('ConnectWalletPage', () => {
     ['OKX', 'warning Unable to launch OKX app. Please check if it is installed.'],
     ['MetaMask', 'warning Unable to launch MetaMask app. Please check if it is installed.'],
   ])('warns when %s gives no address, and offers step 1 again', async (name, toast) => {
-    open(name);
+    await open(name);
     press();
     wallet.connects[0]!.resolve(undefined);
     await flush();
@@ -185,7 +188,7 @@ describe('ConnectWalletPage', () => {
     ['step 2', true, new Error('User rejected'), 'Error: User rejected'],
   ])('shows an error raised in %s and is ready again', async (_step, inStep2, error, text) => {
     if (inStep2) await connected();
-    else open();
+    else await open();
     press();
     (inStep2 ? wallet.signs[0]!.answer : wallet.connects[0]!).reject(error);
     await flush();
@@ -195,7 +198,7 @@ describe('ConnectWalletPage', () => {
   });
 
   it('ignores presses while a step runs', async () => {
-    open();
+    await open();
     press();
     press();
     await flush();
@@ -206,7 +209,7 @@ describe('ConnectWalletPage', () => {
   it.each(['step 1', 'step 2'])(
     'closed by its back button during %s: nothing, and a late answer shows nothing',
     async (step) => {
-      const result = step === 'step 2' ? await connected() : open();
+      const result = step === 'step 2' ? await connected() : await open();
       press();
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await flush();
@@ -221,7 +224,7 @@ describe('ConnectWalletPage', () => {
   );
 
   it('pauses the home refresh while open and restarts it when closed', async () => {
-    open();
+    await open();
     // React's checks mount, unmount and mount again: the refresh ends paused.
     expect(home.stopPolling.mock.calls.length).toBe(home.startPolling.mock.calls.length + 1);
     const startsBefore = home.startPolling.mock.calls.length;
@@ -234,13 +237,13 @@ describe('ConnectWalletPage', () => {
     ({ app } = await renderScreen(<main />, { route: '/login' }));
     sl.registerLazySingleton(WalletService, () => wallet as unknown as WalletService);
     app.livePollers.set({ home: homeProvider });
-    open();
+    await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(app.container.existing(homeProvider)).toBeUndefined();
   });
 
-  it('prints a failed restart of the home refresh instead of failing', () => {
-    open();
+  it('prints a failed restart of the home refresh instead of failing', async () => {
+    await open();
     home.startPolling.mockImplementation(() => {
       throw new AppException('home state holds an error');
     });

@@ -139,7 +139,8 @@ describe('the sign-in requests', () => {
     '%s opens the connect-wallet page and sends its proof with loginType %d, no clientType',
     async (key, loginType) => {
       tap(key);
-      expect(harness.navigator.calls).toEqual(['push page']);
+      // The page's code loads first.
+      await vi.waitFor(() => expect(harness.navigator.calls).toEqual(['push page']));
       expect(buttons().find((button) => button.key === key)?.loading).toBe(true);
 
       await harness.closePage(proof);
@@ -151,6 +152,7 @@ describe('the sign-in requests', () => {
 
   it('sends nothing when the connect-wallet page is closed without a proof', async () => {
     tap('okx');
+    await vi.waitFor(() => expect(harness.navigator.calls).toEqual(['push page']));
     await harness.closePage(undefined);
     expect(sentRequests()).toEqual([]);
     expect(buttons()[2]).toEqual({ key: 'okx', active: true, loading: false });

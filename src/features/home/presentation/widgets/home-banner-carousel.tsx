@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { type ProviderContainer, useContainer } from '@/core/state';
 import { rgbStringToColor } from '@/core/ui/colors';
-import { openWebPage } from '@/core/ui/web-view';
+import { openWebPage } from '@/core/ui/web-view/open-web-page';
 import type { HomeBanner } from '../../domain/home-banner';
 import { openOnContractTab } from '../home-actions';
 import { homeNotifierProvider } from '../home-notifier';

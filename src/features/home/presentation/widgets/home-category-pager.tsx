@@ -1,9 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useState } from 'react';
+import type EmblaCarousel from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText } from '@/core/ui/paged-list/empty-state-text';
+import { AppLogger } from '@/core/util/logger';
 import { homeNotifierProvider } from '../home-notifier';
 import { homeCategoryIndexProvider, homeTabControllerProvider } from '../home-page-providers';
 import { homePairs, sameRows } from '../home-selectors';
@@ -13,12 +15,38 @@ import { HomeMarketRow } from './home-market-row';
 import { HomeMultiOptionCard } from './home-multi-option-card';
 
 const pages = [0, 1, 2, 3];
+
+/** About a screen of rows: what a page shows at once when it opens. */
+const firstRows = 12;
+
+/**
+ * How many rows to draw: a screenful when the page opens, so that a tap on a category paints at once,
+ * and all of them from the frame after that (as a transition, which a tap may interrupt).
+ */
+function useRowsAfterPaint(total: number): number {
+  const [limit, setLimit] = useState(firstRows);
+  const drawAll = limit < total;
+  useEffect(() => {
+    if (!drawAll) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawAll]);
+  return limit;
+}
 const eventPage = 0;
 
 /** The rows of the shown list; it renders again only when rows come, go or move, each row follows its own pair. */
 const CategoryList = memo(function CategoryList({ page, loading }: { page: number; loading: boolean }) {
   const { t } = useTranslation();
-  const pairs = useWatch(homeNotifierProvider, homePairs, sameRows);
+  const all = useWatch(homeNotifierProvider, homePairs, sameRows);
+  const shown = useRowsAfterPaint(all.length);
+  const pairs = shown < all.length ? all.slice(0, shown) : all;
   if (loading) {
     return (
       <div className={styles.centre}>
@@ -74,7 +102,33 @@ export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps)
   // Options that change make the pager measure again: the start page is the one it was built on,
   // later pages are reached by `jumpTo`.
   const [startIndex] = useState(controller.page);
-  const [viewport, api] = useEmblaCarousel({ startIndex, loop: false, active: swipeReady });
+  const viewport = useRef<HTMLDivElement>(null);
+  // The swipe code itself loads then too: the first screen does without it.
+  const [createCarousel, setCreateCarousel] = useState<typeof EmblaCarousel>();
+  useEffect(() => {
+    if (!swipeReady) return;
+    let left = false;
+    import('embla-carousel')
+      .then(({ default: create }) => {
+        if (!left) setCreateCarousel(() => create);
+      })
+      .catch((error: unknown) => AppLogger.error('The category swipe could not load', error));
+    return () => {
+      left = true;
+    };
+  }, [swipeReady]);
+  // Made before the paint that drops the track's own offset, so the shown page never jumps.
+  const [api, setApi] = useState<EmblaCarouselType>();
+  useLayoutEffect(() => {
+    const node = viewport.current;
+    if (createCarousel === undefined || node === null) return;
+    const instance = createCarousel(node, { startIndex, loop: false });
+    setApi(instance);
+    return () => {
+      instance.destroy();
+      setApi(undefined);
+    };
+  }, [createCarousel, startIndex]);
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
@@ -107,7 +161,7 @@ export function HomeCategoryPager({ selected, loading }: HomeCategoryPagerProps)
     <div className={styles.viewport} ref={viewport}>
       <div
         className={styles.track}
-        style={swipeReady ? undefined : { transform: `translate3d(${-selected * 100}%, 0, 0)` }}
+        style={createCarousel ? undefined : { transform: `translate3d(${-selected * 100}%, 0, 0)` }}
       >
         {pages.map((page) => (
           <div className={styles.page} key={page} aria-hidden={page !== selected}>

@@ -8,13 +8,14 @@ import {
 } from '@/core/network';
 import { autoDisposeFamily, Notifier, type ProviderContainer } from '@/core/state';
 import { ToastService } from '@/core/ui/toast-service';
+import { parseDecimal } from '@/core/util';
 import { TradeType } from '@/features/contract';
 import { ContractProductRequest } from '../../domain/entities/contract-product-request';
 import { SubmitOrderRequest } from '../../domain/entities/submit-order-request';
 import { orderListProvider } from '../list/order-list-notifier';
 import { getContractProductUseCaseProvider, submitContractOrderUseCaseProvider } from '../use-case-providers';
 import { type ContractOrderKey, ContractOrderState } from './contract-order-state';
-import { customChipText, readDecimal } from './custom-amount';
+import { customChipText } from './custom-amount-text';
 
 const loadFailedText = '数据获取失败';
 const otherChip = 'other';
@@ -77,8 +78,9 @@ export class ContractOrderNotifier extends Notifier<ContractOrderState> {
 
   /** A typed amount of 0 or more becomes the last chip ("$ " and the text) and the chosen amount. */
   setCustomAmount(typed: string): void {
-    const value = readDecimal(typed);
-    if (value === undefined || value.lt(0)) return;
+    // Only the sign matters here, which a double reads exactly.
+    const value = parseDecimal(typed);
+    if (value === undefined || value < 0) return;
     const custom = customChipText(typed);
     const offered = this.state.product?.moneyList ?? [];
     const state = this.state;

@@ -13,7 +13,7 @@ import { renderSheetScreen, type SheetScreen } from '@/test/sheet-screen';
 import type { LiveQuote } from '../live-quote';
 import { FakeOrderUseCases, pair, registerOrderUseCases } from './contract-order.test-support';
 import { showContractOrderSheet } from './contract-order-sheet';
-import { customAmountTextProvider } from './custom-amount';
+import { customAmountTextProvider } from './custom-amount-text';
 import { openOrderDetail } from './open-order-detail';
 
 // The market tab under the sheet, as the live quote reads it: one price per symbol.

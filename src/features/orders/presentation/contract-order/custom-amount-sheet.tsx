@@ -1,8 +1,9 @@
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useContainer, useWatch } from '@/core/state';
 import { type BottomSheet, SheetHeader, showBottomSheet } from '@/core/ui/bottom-sheet';
-import { customAmountTextProvider, isValidCustomAmount } from './custom-amount';
+import { isValidCustomAmount } from './custom-amount';
 import styles from './custom-amount-sheet.module.css';
+import { customAmountTextProvider } from './custom-amount-text';
 
 export interface CustomAmountSheetProps {
   /** What the field shows when the sheet opens; it is not written to the shared text. */

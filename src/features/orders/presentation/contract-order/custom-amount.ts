@@ -1,12 +1,5 @@
 import Decimal from 'decimal.js';
-import { stateProvider } from '@/core/state';
 import { parseDecimal } from '@/core/util';
-
-/**
- * The last text typed into any custom amount field, for the app's whole life ("0" until the first
- * edit). Only the field's edits write it; only the custom sheet's Submit button reads it.
- */
-export const customAmountTextProvider = stateProvider('0');
 
 const minCustomAmount = new Decimal(1);
 const maxCustomAmount = new Decimal(100000);
@@ -20,11 +13,6 @@ export function readDecimal(text: string): Decimal | undefined {
 export function isValidCustomAmount(text: string): boolean {
   const value = readDecimal(text);
   return value === undefined ? false : value.gte(minCustomAmount) && value.lte(maxCustomAmount);
-}
-
-/** The text a custom chip reads for a typed amount, e.g. "$ 250". */
-export function customChipText(typed: string): string {
-  return `$ ${typed}`;
 }
 
 /** The typed amount behind a chip's text: every "$ " removed. */

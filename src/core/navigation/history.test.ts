@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import {
+  createBrowserHistory,
+  createMemoryHistory,
+  createPath,
+  type HistoryUpdate,
+  parsePath,
+} from './history';
+
+const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+describe('addresses', () => {
+  it.each([
+    { path: '/a?b=1#c', parts: { pathname: '/a', search: '?b=1', hash: '#c' } },
+    { path: '/a#c?d', parts: { pathname: '/a', hash: '#c?d' } },
+    { path: '?b=1', parts: { search: '?b=1' } },
+    { path: '/x', parts: { pathname: '/x' } },
+    { path: '', parts: {} },
+  ])('"$path" has the parts $parts and is written back the same', ({ path, parts }) => {
+    expect(parsePath(path)).toEqual(parts);
+    expect(createPath(parts)).toBe(path.startsWith('/') ? path : `/${path}`);
+  });
+
+  it('leaves out a bare "?" and "#"', () => {
+    expect(createPath({ pathname: '/a', search: '?', hash: '#' })).toBe('/a');
+  });
+});
+
+describe('the browser history', () => {
+  it('reports only back and forward moves, with the state written with the entry', async () => {
+    window.history.replaceState(null, '', '/main');
+    const history = createBrowserHistory();
+    const updates: HistoryUpdate[] = [];
+    const stop = history.listen((update) => updates.push(update));
+    history.push('/orderDetail?orderId=1', { depth: 1 });
+    history.push('/profile', { depth: 2 });
+    history.replace('/profile?tab=2', { depth: 2 });
+    expect(updates).toEqual([]);
+    expect(history.location).toMatchObject({ pathname: '/profile', search: '?tab=2', state: { depth: 2 } });
+
+    const back = popped();
+    history.go(-1);
+    await back;
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toMatchObject({
+      delta: -1,
+      location: { pathname: '/orderDetail', state: { depth: 1 } },
+    });
+    stop();
+  });
+
+  it('takes one listener at a time', () => {
+    const history = createBrowserHistory();
+    const stop = history.listen(() => {});
+    expect(() => history.listen(() => {})).toThrow('The history has a listener already');
+    stop();
+  });
+});
+
+describe('the memory history', () => {
+  it('moves at once, drops the entries ahead of a push, and clamps a move at its ends', () => {
+    const history = createMemoryHistory(['/main', '/a']);
+    const seen: string[] = [];
+    history.listen(({ location }) => seen.push(location.pathname));
+    history.go(-1);
+    history.push('/b', 'state of b');
+    expect(history.entries.map((entry) => entry.pathname)).toEqual(['/main', '/b']);
+    history.go(-5);
+    history.go(9);
+    expect(seen).toEqual(['/main', '/main', '/b']);
+    expect(history.index).toBe(1);
+    expect(history.location.state).toBe('state of b');
+  });
+});
