@@ -25,14 +25,15 @@ describe('resolvePage', () => {
   it.each([
     ['/profile', 'Profile'],
     ['/notice/detail', 'Notice'],
-    ['/addCard?id=12', 'Bank card'],
+    ['/addCard?id=12', 'Add a bank card'],
     ['/recharge/detail', 'Deposit address'],
     ['/withdraw/history?page=2', 'Page not found'],
     ['//evil.example/x', 'Page not found'],
   ])('gives %s the app bar with the back arrow and the title "%s"', async (location, title) => {
     await LocalStorage.setLoggedIn();
     show(location);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    // Pages built on demand show once their code has loaded.
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(title);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
@@ -80,6 +81,6 @@ describe('resolvePage', () => {
     await LocalStorage.setLoggedIn();
     const page = show('/addCard?id=12&cardNum=6222');
     expect(page.location.query.get('cardNum')).toBe('6222');
-    expect(screen.getByText(/"id": 12/)).toBeTruthy();
+    expect(await screen.findByDisplayValue('6222')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { OrderDetailPage } from '@/features/orders';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
@@ -89,8 +90,11 @@ export const appRoutes: readonly AppRoute[] = [
     type: String(passwordTypeOf(query)),
   })),
   route('webview', anyone, ({ extra }) => <WebViewPage {...webViewParamsOf(extra)} />),
-  pending('cardList', signedIn, 'pageBankCards'),
-  pending('addCard', signedIn, 'pageBankCard', ({ query }) => ({ card: bankCardOf(query) })),
+  route('cardList', signedIn, () => <CardListPage />),
+  // The app passes the card it opens as the extra; a reload or a link has only the query.
+  route('addCard', signedIn, ({ query, extra }) => (
+    <AddCardPage card={extra instanceof BankCard ? extra : bankCardOf(query)} />
+  )),
   pending('withdrawalSelectMethod', signedIn, 'pageWithdrawMethod'),
   pending('withdrawalSelectCurrency', signedIn, 'pageWithdrawCurrency'),
   pending('withdrawal', signedIn, 'pageWithdraw'),
