@@ -2,6 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/core/storage';
+import { BankCard } from '@/features/bank_card';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
@@ -75,6 +76,20 @@ describe('resolvePage', () => {
     show('/recharge/detail', { symbol: 'USDT' });
     expect(screen.queryByText('Invalid parameters')).toBeNull();
     expect(screen.getByText(/"symbol": "USDT"/)).toBeTruthy();
+  });
+
+  it('opens "/addCard" on the card pushed as the extra, the query standing only for a reload', async () => {
+    await LocalStorage.setLoggedIn();
+    const card = new BankCard({
+      id: 3,
+      cardNumber: '4000',
+      bankName: 'Harbor',
+      payee: 'Ann &id=7# Lee',
+      uid: '8',
+    });
+    show('/addCard?id=3&cardNum=9999', card);
+    expect(await screen.findByDisplayValue('Ann &id=7# Lee')).toBeTruthy();
+    expect(screen.getByDisplayValue('4000')).toBeTruthy();
   });
 
   it('keeps the query for the page and the location', async () => {

@@ -5,17 +5,8 @@ export { CardAddRequest } from './domain/card-add-request';
 export { GetBankCardsUseCase } from './domain/get-bank-cards-use-case';
 export { ManageBankCardUseCase } from './domain/manage-bank-card-use-case';
 export {
-  BankCardListNotifier,
-  BankCardListState,
-  bankCardListProvider,
-} from './presentation/bank-card-list-notifier';
-export { CardFormNotifier, CardFormState, cardFormProvider } from './presentation/card-form-notifier';
-export {
   type CardTextControllerArgs,
   cardTextControllerProvider,
 } from './presentation/card-text-controller-provider';
+// The pages, with their notifiers: their code loads the first time one is opened.
 export { AddCardPage, CardListPage } from './presentation/lazy-pages';
-export {
-  getBankCardsUseCaseProvider,
-  manageBankCardUseCaseProvider,
-} from './presentation/use-case-providers';
