@@ -144,12 +144,6 @@ test.describe('signed in', () => {
   const defaults: Array<[location: string, shown: RegExp]> = [
     ['/changePassword', /"type": "PasswordType\.trade"/],
     ['/changePassword?type=pwd', /"type": "PasswordType\.login"/],
-    ['/addCard', /"card": null/],
-    ['/addCard?id=abc&cardNum=1', /"card": null/],
-    [
-      '/addCard?id=12&cardNum=6222&bankName=Bank%20One&payee=Ann',
-      /"cardNumber": "6222",\s+"payee": "Ann",\s+"uid": "",\s+"bankName": "Bank One",\s+"id": 12/,
-    ],
     [
       '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1',
       /"url": "https:\/\/pay.example\/a\?b=1",\s+"title": "Payment",\s+"orderNo": ""/,
@@ -164,6 +158,29 @@ test.describe('signed in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
     await expect(topPage(page).getByTestId('order-detail-page').getByRole('progressbar')).toBeVisible();
   });
+
+  const cardForms: Array<[location: string, texts: [string, string, string], editing: boolean]> = [
+    ['/addCard', ['', '', ''], false],
+    ['/addCard?id=abc&cardNum=1', ['', '', ''], false],
+    ['/addCard?id=12&cardNum=6222&bankName=Bank%20One&payee=Ann', ['Ann', '6222', 'Bank One'], true],
+  ];
+  for (const [location, texts, editing] of cardForms) {
+    test(`${location} opens the card form ${editing ? 'on its card' : 'for a new card'}`, async ({
+      page,
+    }) => {
+      await bootApp(page);
+      await signIn(page, location);
+      const form = topPage(page);
+      for (const [label, text] of [
+        ['Card holder', texts[0]],
+        ['Card number', texts[1]],
+        ['Bank name', texts[2]],
+      ]) {
+        await expect(form.getByLabel(label!, { exact: true })).toHaveValue(text!);
+      }
+      await expect(form.getByRole('button', { name: 'Delete the bank card' })).toHaveCount(editing ? 1 : 0);
+    });
+  }
 
   for (const [location, shown] of defaults) {
     test(`${location} shows ${shown}`, async ({ page }) => {

@@ -2,6 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/core/storage';
+import { BankCard } from '@/features/bank_card';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
@@ -25,14 +26,15 @@ describe('resolvePage', () => {
   it.each([
     ['/profile', 'Profile'],
     ['/notice/detail', 'Notice'],
-    ['/addCard?id=12', 'Bank card'],
+    ['/addCard?id=12', 'Add a bank card'],
     ['/recharge/detail', 'Deposit address'],
     ['/withdraw/history?page=2', 'Page not found'],
     ['//evil.example/x', 'Page not found'],
   ])('gives %s the app bar with the back arrow and the title "%s"', async (location, title) => {
     await LocalStorage.setLoggedIn();
     show(location);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    // Pages built on demand show once their code has loaded.
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(title);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
@@ -76,10 +78,24 @@ describe('resolvePage', () => {
     expect(screen.getByText(/"symbol": "USDT"/)).toBeTruthy();
   });
 
+  it('opens "/addCard" on the card pushed as the extra, the query standing only for a reload', async () => {
+    await LocalStorage.setLoggedIn();
+    const card = new BankCard({
+      id: 3,
+      cardNumber: '4000',
+      bankName: 'Harbor',
+      payee: 'Ann &id=7# Lee',
+      uid: '8',
+    });
+    show('/addCard?id=3&cardNum=9999', card);
+    expect(await screen.findByDisplayValue('Ann &id=7# Lee')).toBeTruthy();
+    expect(screen.getByDisplayValue('4000')).toBeTruthy();
+  });
+
   it('keeps the query for the page and the location', async () => {
     await LocalStorage.setLoggedIn();
     const page = show('/addCard?id=12&cardNum=6222');
     expect(page.location.query.get('cardNum')).toBe('6222');
-    expect(screen.getByText(/"id": 12/)).toBeTruthy();
+    expect(await screen.findByDisplayValue('6222')).toBeTruthy();
   });
 });

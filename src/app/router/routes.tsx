@@ -4,6 +4,7 @@ import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
 import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { OrderDetailPage } from '@/features/orders';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
@@ -91,8 +92,11 @@ export const appRoutes: readonly AppRoute[] = [
     type: String(passwordTypeOf(query)),
   })),
   route('webview', anyone, ({ extra }) => <WebViewPage {...webViewParamsOf(extra)} />),
-  pending('cardList', signedIn, 'pageBankCards'),
-  pending('addCard', signedIn, 'pageBankCard', ({ query }) => ({ card: bankCardOf(query) })),
+  route('cardList', signedIn, () => <CardListPage />),
+  // The app passes the card it opens as the extra; a reload or a link has only the query.
+  route('addCard', signedIn, ({ query, extra }) => (
+    <AddCardPage card={extra instanceof BankCard ? extra : bankCardOf(query)} />
+  )),
   pending('withdrawalSelectMethod', signedIn, 'pageWithdrawMethod'),
   pending('withdrawalSelectCurrency', signedIn, 'pageWithdrawCurrency'),
   pending('withdrawal', signedIn, 'pageWithdraw'),

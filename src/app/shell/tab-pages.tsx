@@ -8,10 +8,6 @@ export function OnRampTradePage() {
   return <PlaceholderPage title="OnRampTradePage" />;
 }
 
+export { AssetsPage } from '@/features/assets';
 export { ContractPage } from '@/features/contract';
-
 export { OrdersTabPage } from '@/features/orders';
-
-export function AssetsPage() {
-  return <PlaceholderPage title="AssetsPage" />;
-}

@@ -106,8 +106,23 @@ export const translationKeys = {
     'renderErrorTitle',
     'renderErrorMessage',
     'close',
+    'assets',
+    'submit',
+    'cancel',
+    'confirm',
+    'operationSuccessful',
   ],
-  profile: ['pleaseEnter', 'copyLink'],
+  profile: [
+    'pleaseEnter',
+    'copyLink',
+    'payeeAccount',
+    'addABankCard',
+    'cardHolder',
+    'cardNumber',
+    'bankName',
+    'deleteTheBankCard',
+    'areYouSureToDelete',
+  ],
   home: [
     'event',
     'crypto',
@@ -181,7 +196,7 @@ export const translationKeys = {
   records: [],
   vip: [],
   notice: [],
-  recharge: [],
+  recharge: ['totalAssets', 'inTransactionMoney', 'freeMoney'],
   kyc: [],
 } as const satisfies Record<TranslationNamespace, readonly string[]>;
 

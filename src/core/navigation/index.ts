@@ -27,6 +27,7 @@ export * as MainTab from './main-tab';
 export { NavigationService } from './navigation-service';
 export * as OrdersSubTab from './orders-sub-tab';
 export {
+  type AddCardParams,
   type ChangePasswordParams,
   type OrderDetailParams,
   type PaymentParams,

@@ -59,8 +59,16 @@ export interface ChangePasswordParams {
   readonly type: 'pwd' | 'code';
 }
 
+/** The card "/addCard" edits; without one the page adds a new card. */
+export interface AddCardParams {
+  readonly id: number;
+  readonly cardNumber: string;
+  readonly bankName: string;
+  readonly payee: string;
+}
+
 /** The routes whose location carries a query; each has a builder that takes its values. */
-type QueryRoute = 'orderDetail' | 'payment' | 'changePassword';
+type QueryRoute = 'orderDetail' | 'payment' | 'changePassword' | 'addCard';
 
 /**
  * `path` with the query of `values`, in their order. Every value is encoded, so none can add a key,
@@ -88,4 +96,13 @@ export const routes = {
   payment: ({ url, orderNo, title }: PaymentParams): string =>
     withQuery(routePaths.payment, { url, orderNo, title }),
   changePassword: ({ type }: ChangePasswordParams): string => withQuery(routePaths.changePassword, { type }),
+  addCard: (card?: AddCardParams): string =>
+    card === undefined
+      ? routePaths.addCard
+      : withQuery(routePaths.addCard, {
+          id: String(card.id),
+          cardNum: card.cardNumber,
+          bankName: card.bankName,
+          payee: card.payee,
+        }),
 } as const;

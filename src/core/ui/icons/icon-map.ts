@@ -34,6 +34,7 @@ import {
   type LucideIcon,
   Mail,
   MessageCircle,
+  Plus,
   RefreshCw,
   Search,
   SearchX,
@@ -108,6 +109,7 @@ export const iconMap = {
   bolt: { icon: Zap, codePoints: [] },
   wallet: { icon: Wallet, codePoints: [] },
   pending: { icon: Hourglass, codePoints: [] },
+  add: { icon: Plus, codePoints: [0xe047] },
 } as const satisfies Record<string, IconEntry>;
 
 export type AppIconName = keyof typeof iconMap;

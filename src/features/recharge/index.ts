@@ -1,0 +1,1 @@
+export { RechargeCurrencyEntity, RechargeNetworkEntity } from './domain/recharge-currency';
