@@ -6,6 +6,7 @@ import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
+import { VipPage } from '@/features/vip';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -83,7 +84,7 @@ export const appRoutes: readonly AppRoute[] = [
     notice: noticeOf(extra),
   })),
   pending('invite', signedIn, 'pageInvite'),
-  pending('vip', signedIn, 'pageVip'),
+  route('vip', signedIn, () => <VipPage />),
   pending('security', signedIn, 'pageSecurity'),
   pending('changePassword', signedIn, 'pageChangePassword', ({ query }) => ({
     type: String(passwordTypeOf(query)),

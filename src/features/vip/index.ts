@@ -6,5 +6,6 @@ export {
   vipUserSource,
   vipUserSourceProvider,
 } from './presentation/current-vip-tier';
+export { VipPage } from './presentation/lazy-pages';
 export { VipBadge, type VipBadgeProps, VipBadgeStyle } from './presentation/vip-badge';
 export { vipTierColor } from './presentation/vip-tier-color';
