@@ -5,6 +5,7 @@ import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { InvitePage } from '@/features/invite';
 import { OrderDetailPage } from '@/features/orders';
 import { VipPage } from '@/features/vip';
 import { MessagePage, PendingPage } from './placeholder-page';
@@ -83,7 +84,7 @@ export const appRoutes: readonly AppRoute[] = [
   pending('notice_detail', anyone, 'pageNotice', ({ extra }) => ({
     notice: noticeOf(extra),
   })),
-  pending('invite', signedIn, 'pageInvite'),
+  route('invite', signedIn, () => <InvitePage />),
   route('vip', signedIn, () => <VipPage />),
   pending('security', signedIn, 'pageSecurity'),
   pending('changePassword', signedIn, 'pageChangePassword', ({ query }) => ({

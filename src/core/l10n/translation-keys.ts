@@ -117,6 +117,7 @@ export const translationKeys = {
     'referralLink',
     'commission',
     'linkNotAvailable',
+    'copyFailed',
   ],
   home: [
     'event',
