@@ -2,11 +2,4 @@ export { CommissionPageRequest } from './domain/commission-page-request';
 export { InvitedUser, InviteInfo } from './domain/invite-entities';
 export { InviteRepository } from './domain/invite-repository';
 export { GetCommissionDetailUseCase, GetCommissionPageUseCase } from './domain/invite-use-cases';
-export {
-  getCommissionDetailUseCaseProvider,
-  getCommissionPageUseCaseProvider,
-  InviteNotifier,
-  inviteProvider,
-} from './presentation/invite-notifier';
-export { InviteState } from './presentation/invite-state';
 export { InvitePage } from './presentation/lazy-pages';

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n';
 import { useNotifier, useWatch } from '@/core/state';
 import type { VipFeeRate, VipFeeRateGroup } from '../domain/vip-models';
@@ -56,6 +56,12 @@ function FeeRatePages({
   const turning = useRef(false);
   const shown = useRef(selected);
   const rows = Math.max(1, ...feeRateTabs.map((tab) => ratesOf(groups, tab.orderType).length));
+
+  // A tab chosen before the rates arrived (while they loaded or failed) is the page shown first.
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (element) element.scrollLeft = shown.current * element.clientWidth;
+  }, []);
 
   useEffect(() => {
     const element = pager.current;

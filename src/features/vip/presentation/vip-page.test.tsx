@@ -201,6 +201,20 @@ describe('VipPage', () => {
     expect(selectedTab()).toBe('Forex');
   });
 
+  it('opens on the page of a tab chosen before the rates arrived', async () => {
+    const { answer } = await openPage();
+    fireEvent.click(screen.getByRole('tab', { name: 'Forex' }));
+    const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 300 });
+    try {
+      await answer('getVipFeeRates', new Success(feeRates));
+      expect(screen.getByTestId('fee-rate-pages').scrollLeft).toBe(600);
+    } finally {
+      Object.defineProperty(Element.prototype, 'clientWidth', width);
+    }
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Forex');
+  });
+
   it('shows only the questions with status 1, each opening its answer on a tap', async () => {
     const { answer } = await openPage();
     await answer('getVipFaqList', new Success(faqs));
