@@ -5,7 +5,9 @@ import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
+import { InvitePage } from '@/features/invite';
 import { OrderDetailPage } from '@/features/orders';
+import { VipPage } from '@/features/vip';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -85,8 +87,8 @@ export const appRoutes: readonly AppRoute[] = [
   pending('notice_detail', anyone, 'pageNotice', ({ extra }) => ({
     notice: noticeOf(extra),
   })),
-  pending('invite', signedIn, 'pageInvite'),
-  pending('vip', signedIn, 'pageVip'),
+  route('invite', signedIn, () => <InvitePage />),
+  route('vip', signedIn, () => <VipPage />),
   pending('security', signedIn, 'pageSecurity'),
   pending('changePassword', signedIn, 'pageChangePassword', ({ query }) => ({
     type: String(passwordTypeOf(query)),

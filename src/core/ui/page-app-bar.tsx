@@ -7,6 +7,8 @@ export interface PageAppBarProps {
   readonly title: string;
   /** Space between the back arrow and the title, in px. */
   readonly titleInset?: number;
+  /** White with dark text (the default), or black with white text for a dark page. */
+  readonly tone?: 'light' | 'dark';
 }
 
 /**
@@ -19,12 +21,12 @@ export function leavePage(navigator: AppNavigator): void {
 }
 
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
+export function PageAppBar({ title, titleInset = 0, tone = 'light' }: PageAppBarProps) {
   const navigator = useAppNavigator();
   return (
-    <header className={styles.appBar}>
+    <header className={tone === 'dark' ? `${styles.appBar} ${styles.dark}` : styles.appBar}>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => leavePage(navigator)}>
-        <AppIcon name="arrowBack" size={24} color="#333333" />
+        <AppIcon name="arrowBack" size={24} color={tone === 'dark' ? '#FFFFFF' : '#333333'} />
       </button>
       <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>
         {title}
