@@ -7,6 +7,8 @@ export interface PageAppBarProps {
   readonly title: string;
   /** Space between the back arrow and the title, in px. */
   readonly titleInset?: number;
+  /** Centres the title over the whole bar instead of starting it after the back arrow. */
+  readonly centreTitle?: boolean;
 }
 
 /**
@@ -19,14 +21,17 @@ export function leavePage(navigator: AppNavigator): void {
 }
 
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
+export function PageAppBar({ title, titleInset = 0, centreTitle = false }: PageAppBarProps) {
   const navigator = useAppNavigator();
   return (
     <header className={styles.appBar}>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => leavePage(navigator)}>
         <AppIcon name="arrowBack" size={24} color="#333333" />
       </button>
-      <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>
+      <h1
+        className={centreTitle ? `${styles.title} ${styles.centred}` : styles.title}
+        style={titleInset ? { marginLeft: titleInset } : undefined}
+      >
         {title}
       </h1>
     </header>
