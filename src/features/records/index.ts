@@ -1,6 +1,5 @@
-// Deposit and withdrawal records and the OnRamp order history: data, entities, lists and pages.
-
-export { OnRampOrder } from './domain/onramp-order';
+// Deposit and withdrawal records and the OnRamp order history: the pages, the use cases, and the
+// OnRamp order status the payment page shares.
 export {
   OnRampOrderStatus,
   onRampOrderStatusCode,
@@ -12,12 +11,6 @@ export {
   GetRechargeRecordsUseCase,
   GetWithdrawRecordsUseCase,
 } from './domain/record-use-cases';
-export { Transaction } from './domain/transaction';
-export { type StatusLook, TransactionStatus, transactionStatusLook } from './domain/transaction-status';
+export type { StatusLook } from './domain/transaction-status';
 export { TransactionsRepository } from './domain/transactions-repository';
 export { OnRampRecordsPage, RechargeRecordsPage, WithdrawRecordsPage } from './presentation/lazy-pages';
-export {
-  onRampRecordsProvider,
-  rechargeRecordsProvider,
-  withdrawRecordsProvider,
-} from './presentation/record-providers';

@@ -2,8 +2,8 @@ import type { FeatureModule } from '@/core/di/feature-module';
 import { sl } from '@/core/di/sl';
 import { ApiClient } from '@/core/network';
 import {
+  OnDemandTransactionsRemoteDataSource,
   TransactionsRemoteDataSource,
-  TransactionsRemoteDataSourceImpl,
 } from './data/transactions-remote-data-source';
 import { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 import {
@@ -22,7 +22,7 @@ export const RecordsModule: FeatureModule = {
   async register() {
     sl.registerLazySingleton(
       TransactionsRemoteDataSource,
-      () => new TransactionsRemoteDataSourceImpl(sl.get(ApiClient)),
+      () => new OnDemandTransactionsRemoteDataSource(sl.get(ApiClient)),
     );
     sl.registerLazySingleton(
       TransactionsRepository,

@@ -1,8 +1,8 @@
-import { type ApiClient, type ApiResult, failureFromError, Success } from '@/core/network';
-import { asJsonObject } from '@/core/util';
-import { AppLogger } from '@/core/util/logger';
-import { OnRampOrderPage } from './models/onramp-order-model';
-import { RechargeRecordsResponse, WithdrawRecordsResponse } from './models/record-list-response';
+import type { ApiClient, ApiResult } from '@/core/network';
+import { Failure } from '@/core/network';
+import { asException, errorText } from '@/core/util';
+import type { OnRampOrderPage } from './models/onramp-order-model';
+import type { RechargeRecordsResponse, WithdrawRecordsResponse } from './models/record-list-response';
 
 /** The record and order-history endpoints. Every call answers an `ApiResult` and never throws. */
 export abstract class TransactionsRemoteDataSource {
@@ -11,48 +11,46 @@ export abstract class TransactionsRemoteDataSource {
   abstract getOnRampOrders(page: number, pageSize: number): Promise<ApiResult<OnRampOrderPage>>;
 }
 
-const recordsTag = 'TransactionsRemoteDataSource: ';
-const onRampTag = 'OnRampOrderRemoteDataSource: ';
+/**
+ * The data source whose request and reading code loads with the first request, so that start-up
+ * does not carry it. A load that fails is a failure of that request; the next one loads again.
+ */
+export class OnDemandTransactionsRemoteDataSource extends TransactionsRemoteDataSource {
+  private loading: Promise<TransactionsRemoteDataSource> | undefined;
 
-export class TransactionsRemoteDataSourceImpl extends TransactionsRemoteDataSource {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async getRechargeRecords(page: number, pageSize: number): Promise<ApiResult<RechargeRecordsResponse>> {
-    AppLogger.info(`${recordsTag}请求充值记录 page=${page}`);
-    try {
-      const answer = await this.api.post('/api/recharge/rechargeList', {
-        data: { pageIndex: page, pageSize },
-      });
-      return new Success(RechargeRecordsResponse.read(answer.data));
-    } catch (error) {
-      return failureFromError(error, '获取充值记录失败', { keepError: true });
-    }
+  getRechargeRecords(page: number, pageSize: number): Promise<ApiResult<RechargeRecordsResponse>> {
+    return this.run((source) => source.getRechargeRecords(page, pageSize));
   }
 
-  async getWithdrawRecords(page: number, pageSize: number): Promise<ApiResult<WithdrawRecordsResponse>> {
-    AppLogger.info(`${recordsTag}请求提现记录 page=${page}`);
-    try {
-      const answer = await this.api.post('/api/usershare/selectUserShareWithdraws', {
-        data: { pageIndex: page, pageSize },
-      });
-      return new Success(WithdrawRecordsResponse.read(answer.data));
-    } catch (error) {
-      return failureFromError(error, '获取提现记录失败', { keepError: true });
-    }
+  getWithdrawRecords(page: number, pageSize: number): Promise<ApiResult<WithdrawRecordsResponse>> {
+    return this.run((source) => source.getWithdrawRecords(page, pageSize));
   }
 
-  async getOnRampOrders(page: number, pageSize: number): Promise<ApiResult<OnRampOrderPage>> {
-    AppLogger.info(`${onRampTag}请求OnRamp订单列表 page=${page}, pageSize=${pageSize}`);
+  getOnRampOrders(page: number, pageSize: number): Promise<ApiResult<OnRampOrderPage>> {
+    return this.run((source) => source.getOnRampOrders(page, pageSize));
+  }
+
+  private async run<T>(
+    call: (source: TransactionsRemoteDataSource) => Promise<ApiResult<T>>,
+  ): Promise<ApiResult<T>> {
+    let source: TransactionsRemoteDataSource;
     try {
-      // The history counts its pages under "page", not the records' "pageIndex".
-      const answer = await this.api.post('/api/recharge/orderList', { data: { page, pageSize } });
-      AppLogger.info(`${onRampTag}接口返回成功 page=${page}, pageSize=${pageSize}`);
-      const data = asJsonObject(asJsonObject(answer.data, 'answer').data, 'data');
-      return new Success(OnRampOrderPage.fromJson(data));
+      source = await this.source();
     } catch (error) {
-      return failureFromError(error, '获取OnRamp订单列表失败', { keepError: true });
+      this.loading = undefined;
+      return new Failure<T>(errorText(error), asException(error));
     }
+    return call(source);
+  }
+
+  private source(): Promise<TransactionsRemoteDataSource> {
+    this.loading ??= import('./transactions-remote-data-source-impl').then(
+      (module) => new module.TransactionsRemoteDataSourceImpl(this.api),
+    );
+    return this.loading;
   }
 }

@@ -16,7 +16,7 @@ export function OnRampRecordItem({ order }: { order: OnRampOrder }) {
   return (
     <div className={styles.row} data-testid="onramp-record-row">
       <p className={styles.orderNo}>{`${t.records('orderNo')} ${order.orderNo}`}</p>
-      <div className={styles.line}>
+      <div className={styles.amounts}>
         <span className={styles.amount}>{`${dartDoubleText(order.paymentAmount)} ${order.currency}`}</span>
         <AppIcon name="arrowForward" size={16} color="#9E9E9E" />
         <span
