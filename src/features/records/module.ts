@@ -1,10 +1,8 @@
 import type { FeatureModule } from '@/core/di/feature-module';
 import { sl } from '@/core/di/sl';
 import { ApiClient } from '@/core/network';
-import {
-  OnDemandTransactionsRemoteDataSource,
-  TransactionsRemoteDataSource,
-} from './data/transactions-remote-data-source';
+import { OnDemandTransactionsRemoteDataSource } from './data/on-demand-transactions-remote-data-source';
+import { TransactionsRemoteDataSource } from './data/transactions-remote-data-source';
 import { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 import {
   GetOnRampOrdersUseCase,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { ApiClient } from '@/core/network';
 import { installDataSourceHarness } from '@/test/data-source-harness';
-import { OnDemandTransactionsRemoteDataSource } from './transactions-remote-data-source';
+import { OnDemandTransactionsRemoteDataSource } from './on-demand-transactions-remote-data-source';
 
 const harness = installDataSourceHarness();
 
