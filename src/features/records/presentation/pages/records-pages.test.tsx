@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jaJP, translationProvider } from '@/core/l10n';
 import { installDataSourceHarness } from '@/test/data-source-harness';
 import { renderScreenOn } from '@/test/render-screen';
 import { RecordsModule } from '../../module';
@@ -117,6 +118,15 @@ describe('the records pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Successful')).toBeTruthy();
     expect(bodies()).toEqual(['{"pageIndex":1,"pageSize":10}', '{"pageIndex":1,"pageSize":10}']);
+  });
+
+  it('is drawn afresh in the language the user picks, title and rows', async () => {
+    answerPages(paths.withdraw, [[{ currency: 'USDT', withdrawCoin: 5, status: 2 }]], 'pageIndex');
+    const { app } = show(<WithdrawRecordsPage />);
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    await act(() => app.container.notifier(translationProvider).changeLanguage(jaJP));
+    expect(screen.getByRole('heading', { name: '出金履歴' })).toBeTruthy();
+    expect(screen.getByText('成功')).toBeTruthy();
   });
 
   it('starts again at page 1 when reopened', async () => {
