@@ -31,6 +31,12 @@ function answerPages(path: string, pages: readonly unknown[][], key: 'pageIndex'
   });
 }
 
+/**
+ * How long a page may take to show its rows: the first request also loads the data source's code,
+ * which takes a while on a busy machine.
+ */
+const loadTime = { timeout: 5000 };
+
 const bodies = () => harness.seen.map((seen) => seen.body);
 
 function show(ui: ReactNode) {
@@ -57,7 +63,7 @@ describe('the records pages', () => {
     );
     show(<RechargeRecordsPage />);
     expect(screen.getByRole('heading', { name: 'Deposit records' })).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10), loadTime);
     const row = within(screen.getAllByTestId('record-row')[0]!);
     expect(row.getByText('USDT')).toBeTruthy();
     expect(row.getByText('2025-06-10 09:00')).toBeTruthy();
@@ -66,7 +72,7 @@ describe('the records pages', () => {
     expect(screen.queryByText('No more data')).toBeNull();
 
     scrollList('record-row');
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(11));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(11), loadTime);
     const last = within(screen.getAllByTestId('record-row')[10]!);
     expect(last.getByText('0.5')).toBeTruthy();
     expect(last.getByText('Failed').style.color).toBe('rgb(244, 67, 54)');
@@ -91,7 +97,7 @@ describe('the records pages', () => {
     );
     show(<WithdrawRecordsPage />);
     expect(screen.getByRole('heading', { name: 'Withdrawal records' })).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(4), loadTime);
     const statuses = screen.getAllByTestId('record-row').map((row) => {
       const label = row.lastElementChild!.lastElementChild as HTMLElement;
       return `${row.firstElementChild!.firstElementChild!.textContent} ${label.textContent} ${label.style.color}`;
@@ -114,16 +120,18 @@ describe('the records pages', () => {
       ),
     );
     show(<RechargeRecordsPage />);
-    expect(await screen.findByText('TypeError: Expected a number for status, got string 2')).toBeTruthy();
+    expect(
+      await screen.findByText('TypeError: Expected a number for status, got string 2', {}, loadTime),
+    ).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(await screen.findByText('Successful', {}, loadTime)).toBeTruthy();
     expect(bodies()).toEqual(['{"pageIndex":1,"pageSize":10}', '{"pageIndex":1,"pageSize":10}']);
   });
 
   it('is drawn afresh in the language the user picks, title and rows', async () => {
     answerPages(paths.withdraw, [[{ currency: 'USDT', withdrawCoin: 5, status: 2 }]], 'pageIndex');
     const { app } = show(<WithdrawRecordsPage />);
-    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(await screen.findByText('Successful', {}, loadTime)).toBeTruthy();
     await act(() => app.container.notifier(translationProvider).changeLanguage(jaJP));
     expect(screen.getByRole('heading', { name: '出金履歴' })).toBeTruthy();
     expect(screen.getByText('成功')).toBeTruthy();
@@ -133,13 +141,13 @@ describe('the records pages', () => {
     const full = Array.from({ length: 10 }, () => ({ currency: 'USDT', withdrawCoin: 5 }));
     answerPages(paths.withdraw, [full, full], 'pageIndex');
     const first = show(<WithdrawRecordsPage />);
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10), loadTime);
     scrollList('record-row');
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(20));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(20), loadTime);
     first.unmount();
     await act(() => Promise.resolve());
     show(<WithdrawRecordsPage />);
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10), loadTime);
     expect(bodies().map((body) => JSON.parse(body).pageIndex)).toEqual([1, 2, 1]);
   });
 });
@@ -181,7 +189,7 @@ describe('the OnRamp history', () => {
     );
     show(<OnRampRecordsPage />);
     expect(screen.getByRole('heading', { name: 'Purchase history' })).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('onramp-record-row')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('onramp-record-row')).toHaveLength(3), loadTime);
     const lines = screen
       .getAllByTestId('onramp-record-row')
       .map((row) =>
@@ -209,15 +217,15 @@ describe('the OnRamp history', () => {
     const full = Array.from({ length: 10 }, (_, i) => ({ ...order, id: i, orderNo: `OR${i}` }));
     answerPages(paths.onRamp, [full], 'page');
     const view = show(<OnRampRecordsPage />);
-    await waitFor(() => expect(screen.getAllByTestId('onramp-record-row')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('onramp-record-row')).toHaveLength(10), loadTime);
     scrollList('onramp-record-row');
-    expect(await screen.findByText('No more data')).toBeTruthy();
+    expect(await screen.findByText('No more data', {}, loadTime)).toBeTruthy();
     expect(bodies()).toEqual(['{"page":1,"pageSize":10}', '{"page":2,"pageSize":10}']);
     view.unmount();
     await act(() => Promise.resolve());
 
     answerPages(paths.onRamp, [[]], 'page');
     show(<OnRampRecordsPage />);
-    expect(await screen.findByText('No data available')).toBeTruthy();
+    expect(await screen.findByText('No data available', {}, loadTime)).toBeTruthy();
   });
 });
