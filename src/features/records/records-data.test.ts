@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, TransportError } from '@/core/network';
@@ -26,6 +26,9 @@ type Endpoint = keyof typeof paths;
 
 const harness = installDataSourceHarness();
 
+// The data source loads its reading code with the first request; loading it here keeps that
+// first transform out of the first test's time.
+beforeAll(() => import('./data/transactions-remote-data-source-impl'), 60_000);
 beforeEach(() => RecordsModule.register());
 
 const calls: Record<Endpoint, (page: number) => Promise<ApiResult<readonly unknown[]>>> = {

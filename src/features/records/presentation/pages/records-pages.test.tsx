@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { jaJP, translationProvider } from '@/core/l10n';
 import { installDataSourceHarness } from '@/test/data-source-harness';
 import { renderScreenOn } from '@/test/render-screen';
@@ -12,6 +12,9 @@ import { RechargeRecordsPage, WithdrawRecordsPage } from './records-page';
 
 const harness = installDataSourceHarness();
 
+// The data source loads its reading code with the first request; loading it here keeps that
+// first transform out of the first test's time.
+beforeAll(() => import('../../data/transactions-remote-data-source-impl'), 60_000);
 beforeEach(() => RecordsModule.register());
 afterEach(() => cleanup());
 
