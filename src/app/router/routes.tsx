@@ -7,6 +7,7 @@ import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { InvitePage } from '@/features/invite';
 import { OrderDetailPage } from '@/features/orders';
+import { OnRampRecordsPage, RechargeRecordsPage, WithdrawRecordsPage } from '@/features/records';
 import { VipPage } from '@/features/vip';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
@@ -63,7 +64,7 @@ function pending(
 
 /** The app's routes, flat, in the router's order: name (which gives the path), who may open it, and its page. */
 export const appRoutes: readonly AppRoute[] = [
-  pending('onramp_order_history', signedIn, 'pageOnRampOrders'),
+  route('onramp_order_history', signedIn, () => <OnRampRecordsPage />),
   route('language_settings', anyone, () => <LanguageSettingsPage />),
   pending('recharge_currency', signedIn, 'pageDepositCurrency'),
   route('recharge_detail', signedIn, ({ extra }) =>
@@ -73,8 +74,8 @@ export const appRoutes: readonly AppRoute[] = [
       <PendingPage name="recharge_detail" titleKey="pageDepositAddress" params={{ currency: extra }} />
     ),
   ),
-  pending('profile_withdraw_records', signedIn, 'pageWithdrawRecords'),
-  pending('profile_recharge_records', signedIn, 'pageDepositRecords'),
+  route('profile_withdraw_records', signedIn, () => <WithdrawRecordsPage />),
+  route('profile_recharge_records', signedIn, () => <RechargeRecordsPage />),
   route('login', anyone, () => <LoginMainPage />),
   route('login_email', anyone, () => <EmailLoginPage />),
   route('register', anyone, () => <RegisterPage />),

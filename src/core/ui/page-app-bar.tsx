@@ -9,6 +9,8 @@ export interface PageAppBarProps {
   readonly titleInset?: number;
   /** White with dark text (the default), or black with white text for a dark page. */
   readonly tone?: 'light' | 'dark';
+  /** Centres the title over the whole bar instead of starting it after the back arrow. */
+  readonly centreTitle?: boolean;
 }
 
 /**
@@ -21,14 +23,17 @@ export function leavePage(navigator: AppNavigator): void {
 }
 
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0, tone = 'light' }: PageAppBarProps) {
+export function PageAppBar({ title, titleInset = 0, tone = 'light', centreTitle = false }: PageAppBarProps) {
   const navigator = useAppNavigator();
   return (
     <header className={tone === 'dark' ? `${styles.appBar} ${styles.dark}` : styles.appBar}>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => leavePage(navigator)}>
         <AppIcon name="arrowBack" size={24} color={tone === 'dark' ? '#FFFFFF' : '#333333'} />
       </button>
-      <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>
+      <h1
+        className={centreTitle ? `${styles.title} ${styles.centred}` : styles.title}
+        style={titleInset ? { marginLeft: titleInset } : undefined}
+      >
         {title}
       </h1>
     </header>
