@@ -6,6 +6,11 @@ import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
+import {
+  WithdrawalPage,
+  WithdrawalSelectCurrencyPage,
+  WithdrawalSelectMethodPage,
+} from '@/features/withdraw';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -91,9 +96,9 @@ export const appRoutes: readonly AppRoute[] = [
   route('webview', anyone, ({ extra }) => <WebViewPage {...webViewParamsOf(extra)} />),
   pending('cardList', signedIn, 'pageBankCards'),
   pending('addCard', signedIn, 'pageBankCard', ({ query }) => ({ card: bankCardOf(query) })),
-  pending('withdrawalSelectMethod', signedIn, 'pageWithdrawMethod'),
-  pending('withdrawalSelectCurrency', signedIn, 'pageWithdrawCurrency'),
-  pending('withdrawal', signedIn, 'pageWithdraw'),
+  route('withdrawalSelectMethod', signedIn, () => <WithdrawalSelectMethodPage />),
+  route('withdrawalSelectCurrency', signedIn, () => <WithdrawalSelectCurrencyPage />),
+  route('withdrawal', signedIn, () => <WithdrawalPage />),
   route('orderDetail', signedIn, ({ query }) => <OrderDetailPage {...orderDetailParamsOf(query)} />),
   pending('kyc', signedIn, 'pageKyc'),
   pending('kyc_form', signedIn, 'pageKycForm'),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type AppNavigator, routes, useAppNavigator } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from './icons';
@@ -7,6 +8,8 @@ export interface PageAppBarProps {
   readonly title: string;
   /** Space between the back arrow and the title, in px. */
   readonly titleInset?: number;
+  /** Buttons at the bar's end, after the title (a history icon). */
+  readonly actions?: ReactNode;
 }
 
 /**
@@ -18,8 +21,8 @@ export function leavePage(navigator: AppNavigator): void {
   else navigator.go(isLoggedIn() ? routes.main() : routes.login());
 }
 
-/** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
+/** The top bar of a pushed page: a back arrow that closes the page, the page's title, and its actions. */
+export function PageAppBar({ title, titleInset = 0, actions }: PageAppBarProps) {
   const navigator = useAppNavigator();
   return (
     <header className={styles.appBar}>
@@ -29,6 +32,7 @@ export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
       <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>
         {title}
       </h1>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }
