@@ -49,12 +49,7 @@ async function settle(): Promise<void> {
 /** Draws `page` on a fresh App whose withdrawal repository waits for the test's answers. */
 async function show(page: React.ReactNode, route: string) {
   repo = new HeldWithdrawalRepository();
-  const rendered = await renderScreen(page, {
-    route,
-    namesBelow: ['main'],
-    signedIn: false,
-    navigator: undefined,
-  });
+  const rendered = await renderScreen(page, { route, namesBelow: ['main'] });
   ({ app, navigator } = rendered);
   registerHeldRepository(repo);
   notifier = app.container.notifier(withdrawalProvider);
