@@ -14,7 +14,7 @@ import {
   TOKEN,
   transportFailure,
 } from './withdrawal.test-support';
-import { type WithdrawalNotifier, withdrawalProvider } from './withdrawal-notifier';
+import { feeDebounceMs, type WithdrawalNotifier, withdrawalProvider } from './withdrawal-notifier';
 import { WithdrawalMethod, WithdrawalState, WithdrawInfoLine } from './withdrawal-state';
 
 let app: TestApp;
@@ -381,6 +381,19 @@ describe('the submission', () => {
       false,
       'currencies',
     ]);
+  });
+
+  it('keeps the failure under the cells when a fee asked for before it comes in', async () => {
+    vi.useFakeTimers();
+    await checked();
+    notifier.onAmountChanged('120');
+    void notifier.submit('111111', () => {});
+    repo.fail('submit', refusal('Incorrect security code'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(feeDebounceMs);
+    repo.answer('fee', new PlatformFee({ amount: '1.00', rate: '1' }));
+    await settle();
+    expect([notifier.state.errorMessage, notifier.state.infoLines.length]).toEqual(['提现', 2]);
   });
 
   it('shows the message of an answer with another status and stays on the sheet', async () => {

@@ -146,7 +146,8 @@ export class WithdrawalNotifier extends Notifier<WithdrawalState> {
     const request = new PlatformFeeRequest({ amount, currency: selectedCurrency?.currency ?? '' });
     const key = this.feeKey(request.amount, request.currency);
     const seq = this.feeAnswers.issue();
-    this.setState(this.state.copyWith({ isFeeLoading: true }));
+    // The fee is no step of the submission: a failure the security-code sheet shows stays.
+    this.setState(this.state.copyWith({ isFeeLoading: true, errorMessage: this.state.errorMessage }));
     const result = await this.answered(() =>
       this.container.read(getPlatformFeeUseCaseProvider).call(request),
     );
@@ -163,7 +164,14 @@ export class WithdrawalNotifier extends Notifier<WithdrawalState> {
               : []),
             new WithdrawInfoLine({ key: 'handlingFee', value: result.data.amount }),
           ];
-    this.setState(state.copyWith({ infoLines: lines, isFeeLoading: false, isLoading: false }));
+    this.setState(
+      state.copyWith({
+        infoLines: lines,
+        isFeeLoading: false,
+        isLoading: false,
+        errorMessage: state.errorMessage,
+      }),
+    );
   }
 
   /**
