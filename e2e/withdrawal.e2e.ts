@@ -5,6 +5,9 @@ import { bootApp, screenshotPath, signIn, toasts, topPage } from './helpers';
 const CODE = '123456';
 const EVM_ADDRESS = '0x2222222222222222222222222222222222222222';
 
+/** Lets a sheet finish sliding in before a screenshot. */
+const slidIn = (page: Page) => page.waitForTimeout(600);
+
 /** The query lines of the withdrawal calls the page sends, check and submission alike, in order. */
 function withdrawalCalls(page: Page): string[] {
   const lines: string[] = [];
@@ -56,6 +59,7 @@ test('withdraws USDT to a card with the security code and lands on the records a
   await form.getByRole('button', { name: 'Bank card' }).click();
   const chooser = page.getByRole('dialog', { name: 'Choose a bank card' });
   await expect(chooser.getByRole('button').first()).toBeVisible();
+  await slidIn(page);
   await page.screenshot({ path: screenshotPath('withdraw-card-chooser.png') });
   await chooser.getByRole('button').first().click();
   await expect(chooser).toBeHidden();
@@ -64,8 +68,13 @@ test('withdraws USDT to a card with the security code and lands on the records a
   await expect(form.getByText('Handling fee: 1.00')).toBeVisible();
   await expect(form.getByText('Rate: 1USD = 1')).toBeVisible();
   await page.screenshot({ path: screenshotPath('withdraw-form-card.png') });
+  const title = form.getByRole('heading', { name: 'Withdraw USDT' });
+  const titleTop = (await title.boundingBox())!.y;
   await submitButton(form).click();
   await expect(codeSheet(page)).toBeVisible();
+  await slidIn(page);
+  // Focusing the first cell while the sheet slides in leaves the page where it was.
+  expect((await title.boundingBox())!.y).toBe(titleTop);
   await page.screenshot({ path: screenshotPath('withdraw-security-code.png') });
   await enterCode(page, CODE);
 
