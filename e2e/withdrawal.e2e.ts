@@ -68,13 +68,18 @@ test('withdraws USDT to a card with the security code and lands on the records a
   await expect(form.getByText('Handling fee: 1.00')).toBeVisible();
   await expect(form.getByText('Rate: 1USD = 1')).toBeVisible();
   await page.screenshot({ path: screenshotPath('withdraw-form-card.png') });
-  const title = form.getByRole('heading', { name: 'Withdraw USDT' });
+  const title = form.locator('h1');
   const titleTop = (await title.boundingBox())!.y;
   await submitButton(form).click();
   await expect(codeSheet(page)).toBeVisible();
+  // Focusing the first cell while the sheet slides in leaves the page where it was, all the way.
+  const tops: number[] = [];
+  for (let i = 0; i < 8; i++) {
+    tops.push((await title.boundingBox())!.y);
+    await page.waitForTimeout(80);
+  }
+  expect(tops).toEqual(tops.map(() => titleTop));
   await slidIn(page);
-  // Focusing the first cell while the sheet slides in leaves the page where it was.
-  expect((await title.boundingBox())!.y).toBe(titleTop);
   await page.screenshot({ path: screenshotPath('withdraw-security-code.png') });
   await enterCode(page, CODE);
 
