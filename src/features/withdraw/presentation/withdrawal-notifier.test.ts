@@ -129,6 +129,16 @@ describe('method, currency and cards', () => {
     expect(repo.calls.filter((c) => c === 'cards')).toHaveLength(3);
   });
 
+  it('keeps the currency spinner turning when the cards come first', async () => {
+    notifier.selectMethod(WithdrawalMethod.bankCard);
+    repo.answer('cards', [card(7)]);
+    await settle();
+    expect([notifier.state.isLoading, notifier.state.bankCards.length]).toEqual([true, 1]);
+    repo.answer('currencies', [usdt]);
+    await settle();
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
   it('takes "" as the network of a currency without networks, and the wallet form stays disabled', () => {
     notifier.selectMethod(WithdrawalMethod.walletAddress);
     notifier.selectCurrency(currency('USDC', []));

@@ -82,7 +82,10 @@ export class WithdrawalNotifier extends Notifier<WithdrawalState> {
     );
   }
 
-  /** Loads the cards without marking the page as loading; the chosen card stays as it was. */
+  /**
+   * Loads the cards; the chosen card stays as it was. The loading flag is the currency list's: cards
+   * that come first leave its spinner turning.
+   */
   async loadBankCards(): Promise<void> {
     const result = await this.answered(() =>
       this.container.read(getWithdrawalBankCardsUseCaseProvider).call(),
@@ -90,8 +93,8 @@ export class WithdrawalNotifier extends Notifier<WithdrawalState> {
     if (result === undefined) return;
     this.setState(
       result instanceof Failure
-        ? this.state.copyWith({ errorMessage: result.message, isLoading: false })
-        : this.state.copyWith({ bankCards: result.data, isLoading: false }),
+        ? this.state.copyWith({ errorMessage: result.message })
+        : this.state.copyWith({ bankCards: result.data }),
     );
   }
 
