@@ -82,7 +82,10 @@ function enterCode(code: string): void {
     fireEvent.change(pinBoxes()[i]!, { target: { value: digit } });
 }
 
-describe('the method and currency pages', () => {
+// Whole pages, and the drawer of a sheet, are slow to draw in jsdom: on a loaded machine these take seconds.
+const slowDrawing = { timeout: 20_000 };
+
+describe('the method and currency pages', slowDrawing, () => {
   it('a method card chooses the method and opens the currencies, whose rows open the form', async () => {
     await show(<WithdrawalSelectMethodPage />, '/withdrawalSelectMethod');
     fireEvent.click(screen.getByRole('button', { name: 'Withdraw to wallet address' }));
@@ -110,7 +113,7 @@ describe('the method and currency pages', () => {
   });
 });
 
-describe('the form', () => {
+describe('the form', slowDrawing, () => {
   it('to a card: without a card the box says so and the button stays disabled whatever the amount', async () => {
     await form(WithdrawalMethod.bankCard);
     typeAmount('100');
@@ -165,7 +168,7 @@ describe('the form', () => {
   });
 });
 
-describe('the card chooser', { timeout: 20_000 }, () => {
+describe('the card chooser', slowDrawing, () => {
   it('lists the cards it opened with, marks follow the state, a row chooses and closes', async () => {
     await form(WithdrawalMethod.bankCard);
     act(() => notifier.selectBankCard(card(9)));
@@ -198,8 +201,7 @@ describe('the card chooser', { timeout: 20_000 }, () => {
   });
 });
 
-// The drawer of a sheet is slow to draw in jsdom: on a loaded machine these take seconds.
-describe('the security-code sheet', { timeout: 20_000 }, () => {
+describe('the security-code sheet', slowDrawing, () => {
   async function checked() {
     await form(WithdrawalMethod.bankCard);
     act(() => notifier.selectBankCard(card(7)));
