@@ -10,6 +10,8 @@ import type { RecordingNavigator } from './recording-navigator';
 export interface SeenRequest {
   readonly path: string;
   readonly query: [string, string][];
+  /** The query line as it was sent, without its "?" ("" for none). */
+  readonly search: string;
   readonly body: string;
 }
 
@@ -70,7 +72,12 @@ export function installDataSourceHarness(options: DataSourceHarnessOptions = {})
       server.use(
         http.post(`${base}${path}`, async ({ request }) => {
           const url = new URL(request.url);
-          seen.push({ path: url.pathname, query: [...url.searchParams], body: await request.text() });
+          seen.push({
+            path: url.pathname,
+            query: [...url.searchParams],
+            search: url.search.slice(1),
+            body: await request.text(),
+          });
           if (typeof reply === 'function') return (reply as () => Response)();
           return reply === null ? new HttpResponse(null, init) : HttpResponse.json(reply as object, init);
         }),

@@ -9,6 +9,11 @@ import { InvitePage } from '@/features/invite';
 import { OrderDetailPage } from '@/features/orders';
 import { OnRampRecordsPage, RechargeRecordsPage, WithdrawRecordsPage } from '@/features/records';
 import { VipPage } from '@/features/vip';
+import {
+  WithdrawalPage,
+  WithdrawalSelectCurrencyPage,
+  WithdrawalSelectMethodPage,
+} from '@/features/withdraw';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -100,9 +105,9 @@ export const appRoutes: readonly AppRoute[] = [
   route('addCard', signedIn, ({ query, extra }) => (
     <AddCardPage card={extra instanceof BankCard ? extra : bankCardOf(query)} />
   )),
-  pending('withdrawalSelectMethod', signedIn, 'pageWithdrawMethod'),
-  pending('withdrawalSelectCurrency', signedIn, 'pageWithdrawCurrency'),
-  pending('withdrawal', signedIn, 'pageWithdraw'),
+  route('withdrawalSelectMethod', signedIn, () => <WithdrawalSelectMethodPage />),
+  route('withdrawalSelectCurrency', signedIn, () => <WithdrawalSelectCurrencyPage />),
+  route('withdrawal', signedIn, () => <WithdrawalPage />),
   route('orderDetail', signedIn, ({ query }) => <OrderDetailPage {...orderDetailParamsOf(query)} />),
   pending('kyc', signedIn, 'pageKyc'),
   pending('kyc_form', signedIn, 'pageKycForm'),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type AppNavigator, routes, useAppNavigator } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from './icons';
@@ -11,6 +12,8 @@ export interface PageAppBarProps {
   readonly tone?: 'light' | 'dark';
   /** Centres the title over the whole bar instead of starting it after the back arrow. */
   readonly centreTitle?: boolean;
+  /** Buttons at the bar's end, after the title (a history icon). */
+  readonly actions?: ReactNode;
 }
 
 /**
@@ -22,8 +25,14 @@ export function leavePage(navigator: AppNavigator): void {
   else navigator.go(isLoggedIn() ? routes.main() : routes.login());
 }
 
-/** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0, tone = 'light', centreTitle = false }: PageAppBarProps) {
+/** The top bar of a pushed page: a back arrow that closes the page, the page's title, and its actions. */
+export function PageAppBar({
+  title,
+  titleInset = 0,
+  tone = 'light',
+  centreTitle = false,
+  actions,
+}: PageAppBarProps) {
   const navigator = useAppNavigator();
   return (
     <header className={tone === 'dark' ? `${styles.appBar} ${styles.dark}` : styles.appBar}>
@@ -36,6 +45,7 @@ export function PageAppBar({ title, titleInset = 0, tone = 'light', centreTitle 
       >
         {title}
       </h1>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }

@@ -69,7 +69,8 @@ export function PinCodeInput({
     next[index] = digit;
     publish(next);
   };
-  const focusBox = (index: number) => boxes.current[index]?.focus();
+  // The row may still be sliding in with its sheet: scrolling it into view would shift the page under it.
+  const focusBox = (index: number) => boxes.current[index]?.focus({ preventScroll: true });
   const afterFrame = (step: () => void) =>
     requestAnimationFrame(() => {
       if (mounted.current) step();

@@ -46,7 +46,12 @@ function holdAnswer(path: string, body: object) {
   harness.server.use(
     http.post(`${harness.base}${path}`, async ({ request }) => {
       const url = new URL(request.url);
-      harness.seen.push({ path: url.pathname, query: [...url.searchParams], body: await request.text() });
+      harness.seen.push({
+        path: url.pathname,
+        query: [...url.searchParams],
+        search: url.search.slice(1),
+        body: await request.text(),
+      });
       await held;
       return HttpResponse.json(body);
     }),
