@@ -2,6 +2,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/core/storage';
+import { RechargeCurrencyEntity } from '@/features/recharge';
+import { RechargeModule } from '@/features/recharge/module';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
@@ -69,11 +71,15 @@ describe('resolvePage', () => {
     expect(page.name).toBe('recharge_detail');
   });
 
-  it('hands "/recharge/detail" its extra object', async () => {
+  it('hands "/recharge/detail" its currency, which the deposit page shows', async () => {
     await LocalStorage.setLoggedIn();
-    show('/recharge/detail', { symbol: 'USDT' });
+    await RechargeModule.register();
+    show(
+      '/recharge/detail',
+      new RechargeCurrencyEntity({ image: '', currency: 'USDT', rechargeNetWorks: [] }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Deposit USDT' })).toBeTruthy();
     expect(screen.queryByText('Invalid parameters')).toBeNull();
-    expect(screen.getByText(/"symbol": "USDT"/)).toBeTruthy();
   });
 
   it('keeps the query for the page and the location', async () => {

@@ -6,6 +6,7 @@ import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
+import { type RechargeCurrencyEntity, RechargeCurrencyPage, RechargeDetailPage } from '@/features/recharge';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -60,12 +61,13 @@ function pending(
 export const appRoutes: readonly AppRoute[] = [
   pending('onramp_order_history', signedIn, 'pageOnRampOrders'),
   route('language_settings', anyone, () => <LanguageSettingsPage />),
-  pending('recharge_currency', signedIn, 'pageDepositCurrency'),
+  route('recharge_currency', signedIn, () => <RechargeCurrencyPage />),
+  // The route only tests that an extra came: in-app navigation hands the currency's entity.
   route('recharge_detail', signedIn, ({ extra }) =>
     extra == null ? (
       <MessagePage titleKey="pageDepositAddress" text="Invalid parameters" />
     ) : (
-      <PendingPage name="recharge_detail" titleKey="pageDepositAddress" params={{ currency: extra }} />
+      <RechargeDetailPage currency={extra as RechargeCurrencyEntity} />
     ),
   ),
   pending('profile_withdraw_records', signedIn, 'pageWithdrawRecords'),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type AppNavigator, routes, useAppNavigator } from '@/core/navigation';
 import { isLoggedIn } from '@/core/storage';
 import { AppIcon } from './icons';
@@ -7,6 +8,8 @@ export interface PageAppBarProps {
   readonly title: string;
   /** Space between the back arrow and the title, in px. */
   readonly titleInset?: number;
+  /** Controls at the trailing side (a history button). */
+  readonly actions?: ReactNode;
 }
 
 /**
@@ -19,7 +22,7 @@ export function leavePage(navigator: AppNavigator): void {
 }
 
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
+export function PageAppBar({ title, titleInset = 0, actions }: PageAppBarProps) {
   const navigator = useAppNavigator();
   return (
     <header className={styles.appBar}>
@@ -29,6 +32,7 @@ export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
       <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>
         {title}
       </h1>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }
