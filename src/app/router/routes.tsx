@@ -7,6 +7,7 @@ import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
 import { type RechargeCurrencyEntity, RechargeCurrencyPage, RechargeDetailPage } from '@/features/recharge';
+import { TransferStatusPage, WalletTransferPage } from '@/features/wallet';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -100,8 +101,9 @@ export const appRoutes: readonly AppRoute[] = [
   pending('kyc', signedIn, 'pageKyc'),
   pending('kyc_form', signedIn, 'pageKycForm'),
   pending('kyc_processing', signedIn, 'pageKycProcessing'),
-  pending('transfer_status', signedIn, 'pageTransferStatus'),
-  pending('walletTransfer', signedIn, 'pageWalletTransfer', ({ extra }) => walletTransferParamsOf(extra)),
+  route('transfer_status', signedIn, () => <TransferStatusPage />),
+  // The map comes from in-app navigation only; a reload has none and opens an empty form.
+  route('walletTransfer', signedIn, ({ extra }) => <WalletTransferPage {...walletTransferParamsOf(extra)} />),
   pending('payment', anyone, 'pagePayment', ({ query }) => paymentParamsOf(query)),
   // Every shared screen part on one page, for looking at them: dev builds and test builds only,
   // loaded when opened.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useApp } from '@/core/app';
 import { useTranslation } from '@/core/l10n';
 import { useContainer, useWatch } from '@/core/state';
@@ -67,7 +67,9 @@ export function RechargeDetailPage({ currency }: RechargeDetailPageProps) {
           />
         </section>
         {canDeposit && selected !== undefined && WalletTransferSection && (
-          <WalletTransferSection currency={code} network={selected} platformAddress={address} />
+          <Suspense fallback={null}>
+            <WalletTransferSection currency={code} network={selected} platformAddress={address} />
+          </Suspense>
         )}
       </main>
     </div>
