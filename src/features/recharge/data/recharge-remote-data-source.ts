@@ -8,8 +8,12 @@ import {
 } from '@/core/network';
 import { errorText } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
-import { ChainBalanceModel, CheckDepositModel, readDepositAnswer } from './chain-balance-models';
-import { type RechargeCurrencyModel, RechargeCurrencyResponse } from './recharge-models';
+import type { ChainBalanceModel, CheckDepositModel } from './chain-balance-models';
+import type { RechargeCurrencyModel } from './recharge-models';
+
+// The readers load with the first deposit call: start-up registers this source without them.
+const currencyModels = () => import('./recharge-models');
+const depositModels = () => import('./chain-balance-models');
 
 /** The deposit endpoints. Every call answers an `ApiResult`; none throws. */
 export abstract class RechargeRemoteDataSource {
@@ -54,6 +58,7 @@ export class RechargeRemoteDataSourceImpl extends RechargeRemoteDataSource {
   async getCurrencyDetail(): Promise<ApiResult<readonly RechargeCurrencyModel[]>> {
     try {
       const answer = await this.api.post('/api/recharge/getCurrencyDetail');
+      const { RechargeCurrencyResponse } = await currencyModels();
       const list = RechargeCurrencyResponse.fromJson(answer.data).data.currencyDetailList;
       AppLogger.info(`充值币种列表请求成功，共 ${list.length} 个币种`);
       return new Success(list);
@@ -65,6 +70,7 @@ export class RechargeRemoteDataSourceImpl extends RechargeRemoteDataSource {
   async getChainBalance(currency: string): Promise<ApiResult<ChainBalanceModel>> {
     try {
       const answer = await this.api.post('/api/recharge/getChainBalance', { data: { currency } });
+      const { ChainBalanceModel, readDepositAnswer } = await depositModels();
       const { status, msg, data } = readDepositAnswer(answer.data, (json) =>
         ChainBalanceModel.fromJson(json),
       );
@@ -88,6 +94,7 @@ export class RechargeRemoteDataSourceImpl extends RechargeRemoteDataSource {
       const answer = await this.api.post('/api/recharge/checkDeposit', {
         data: { currency, platformAddress, userAddress },
       });
+      const { CheckDepositModel, readDepositAnswer } = await depositModels();
       const { status, msg, data } = readDepositAnswer(answer.data, (json) =>
         CheckDepositModel.fromJson(json),
       );

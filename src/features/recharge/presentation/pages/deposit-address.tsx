@@ -14,7 +14,7 @@ export function DepositAddressQr({ address }: { readonly address: string }) {
           value={address}
           size={320}
           level="L"
-          marginSize={0}
+          marginSize={2}
           bgColor="#FFFFFF"
           fgColor="#000000"
           title={address}
