@@ -43,6 +43,7 @@ test.describe('deposits on the demo backend', () => {
     await detail.getByRole('button', { name: 'Copy address' }).click();
     await expect(toasts(page, 'Address copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await address.textContent());
+    await expect(toasts(page, 'Address copied')).toBeHidden();
 
     await detail.getByRole('button', { name: 'ERC20' }).click();
     await expect(address).toHaveText(/^0x[0-9a-fA-F]{40}$/);
