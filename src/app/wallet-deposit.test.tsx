@@ -55,13 +55,16 @@ async function depositAddress(currency: string, network: string): Promise<string
   return (await demoCurrency(currency)).rechargeNetWorks.find((n) => n.network === network)!.address;
 }
 
+/** The page's chunk and the wallet section's load on demand, and the chain balance is asked for: wait longer. */
+const loaded = { timeout: 5_000 };
+
 /** The deposit page of USDT, on the network chosen. */
 async function showDepositPage(network: string) {
   const view = renderScreenOn(app, <RechargeDetailPage currency={await demoCurrency('USDT')} />, {
     route: '/recharge/detail',
     namesBelow: ['main'],
   });
-  fireEvent.click(await screen.findByRole('button', { name: network }));
+  fireEvent.click(await screen.findByRole('button', { name: network }, loaded));
   return view;
 }
 
@@ -69,7 +72,7 @@ describe('the wallet-transfer card on the demo backend', () => {
   it('shows the wallet on record and its balance, and opens the transfer with the route’s map', async () => {
     const platformAddress = await depositAddress('USDT', 'ERC20');
     const { navigator } = await showDepositPage('ERC20');
-    fireEvent.click(await screen.findByRole('button', { name: /Wallet Transfer/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Wallet Transfer/ }, loaded));
     expect(screen.getByText('...d500')).toBeTruthy();
     expect(screen.getByText('$5000.00')).toBeTruthy();
     expect(sent.at(-1)).toBe('/api/recharge/getChainBalance {"currency":"USDT"}');
@@ -92,7 +95,7 @@ describe('the wallet-transfer card on the demo backend', () => {
   it('shows the card without an address and a balance of 0 when the chain balance fails, and a tap tells why', async () => {
     demoControl.setFault('/api/recharge/getChainBalance', { kind: 'http', status: 500 });
     const { navigator } = await showDepositPage('ERC20');
-    fireEvent.click(await screen.findByRole('button', { name: /Wallet Transfer/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Wallet Transfer/ }, loaded));
     expect(screen.getByText('$0')).toBeTruthy();
     expect(screen.queryByText(/^\.\.\./)).toBeNull();
     expect(app.toastLines()).toEqual(['error: Wallet address not available']);
@@ -104,7 +107,7 @@ describe('the wallet-transfer card on the demo backend', () => {
     await act(async () => {});
     expect(screen.queryByRole('button', { name: /Wallet Transfer/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Polygon' }));
-    expect(await screen.findByRole('button', { name: /Wallet Transfer/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Wallet Transfer/ }, loaded)).toBeTruthy();
   });
 });
 
@@ -126,7 +129,7 @@ describe('the wallet-transfer page on the demo backend', () => {
       route: '/recharge/walletTransfer',
       namesBelow: ['main', 'recharge_detail'],
     });
-    await screen.findByRole('button', { name: 'Confirm Transfer' });
+    await screen.findByRole('button', { name: 'Confirm Transfer' }, loaded);
     return { ...view, platformAddress };
   }
   const amountField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Amount' });
@@ -139,14 +142,14 @@ describe('the wallet-transfer page on the demo backend', () => {
     fireEvent.click(confirmButton());
     expect(confirmButton().disabled).toBe(true);
 
-    await waitFor(() => expect(navigator.calls).toEqual(['push /recharge/transferStatus']));
+    await waitFor(() => expect(navigator.calls).toEqual(['push /recharge/transferStatus']), loaded);
     expect(app.toastLines()).toEqual([
       expect.stringMatching(/^success: Transaction sent: 0x[0-9a-f]{6}\.\.\.[0-9a-f]{6}$/),
     ]);
     expect(sent).toEqual([
       `/api/recharge/checkDeposit {"currency":"USDT","platformAddress":"${platformAddress}","userAddress":"${demoWalletAddress}"}`,
     ]);
-    await waitFor(() => expect(confirmButton().disabled).toBe(false));
+    await waitFor(() => expect(confirmButton().disabled).toBe(false), loaded);
   });
 
   it.each(['', '0', '.', '1.0000001'])('refuses the amount %j before anything is asked', async (amount) => {
@@ -169,18 +172,19 @@ describe('the wallet-transfer page on the demo backend', () => {
     await openTransfer();
     fireEvent.change(amountField(), { target: { value: '6000' } });
     fireEvent.click(confirmButton());
-    await waitFor(() =>
-      expect(app.toastLines()).toEqual(['error: FakeWalletError: Insufficient USDT balance']),
+    await waitFor(
+      () => expect(app.toastLines()).toEqual(['error: FakeWalletError: Insufficient USDT balance']),
+      loaded,
     );
     expect(sent).toEqual([]);
-    await waitFor(() => expect(confirmButton().disabled).toBe(false));
+    await waitFor(() => expect(confirmButton().disabled).toBe(false), loaded);
   });
 
   it('shows the server’s refusal of the check, then that the deposit could not be confirmed', async () => {
     await openTransfer({ userAddress: '0x2222222222222222222222222222222222222222' });
     fireEvent.change(amountField(), { target: { value: '1' } });
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(app.toastLines()).toHaveLength(3));
+    await waitFor(() => expect(app.toastLines()).toHaveLength(3), loaded);
     expect(app.toastLines().slice(1)).toEqual([
       'error: No transfer to this deposit address was found',
       'error: Failed to confirm deposit',

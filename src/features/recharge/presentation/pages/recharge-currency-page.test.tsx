@@ -28,12 +28,14 @@ afterEach(() => {
 
 const show = () =>
   renderScreenOn(app, <RechargeCurrencyPage />, { route: '/recharge/currency', namesBelow: ['main'] });
+/** The first answer of the demo backend builds its world, and the page's chunk may still be loading: wait longer. */
+const firstAnswer = { timeout: 5_000 };
 const listRequests = () => requests.filter((path) => path === '/api/recharge/getCurrencyDetail');
 
 describe('RechargeCurrencyPage', () => {
   it('loads the currencies once and opens a currency’s deposit page with its entity', async () => {
     const { navigator } = show();
-    const rows = await screen.findAllByRole('button', { name: /^(USDT|ETH|POL|USDC)$/ });
+    const rows = await screen.findAllByRole('button', { name: /^(USDT|ETH|POL|USDC)$/ }, firstAnswer);
     expect(rows.map((row) => row.textContent)).toEqual(['USDT', 'ETH', 'POL', 'USDC']);
     expect(screen.getByRole('heading', { name: 'Select Currency' })).toBeTruthy();
 
@@ -54,7 +56,7 @@ describe('RechargeCurrencyPage', () => {
       body: '{"status":1,"msg":"success","data":{"currencyDetailList":[]}}',
     });
     show();
-    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(await screen.findByText('No data', {}, firstAnswer)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listRequests()).toHaveLength(1);
   });
@@ -63,7 +65,7 @@ describe('RechargeCurrencyPage', () => {
     demoControl.world.demoUser.isReal = 0;
     show();
     const message = 'Please complete identity verification first';
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message, {}, firstAnswer)).toBeTruthy();
     expect(app.toastLines()).toEqual([`error: ${message}`]);
 
     demoControl.world.demoUser.isReal = 2;
@@ -79,7 +81,11 @@ describe('RechargeCurrencyPage', () => {
     });
     const { navigator } = show();
     expect(
-      await screen.findByText('数据解析失败: TypeError: Expected a text for msg, got undefined'),
+      await screen.findByText(
+        '数据解析失败: TypeError: Expected a text for msg, got undefined',
+        {},
+        firstAnswer,
+      ),
     ).toBeTruthy();
     fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Deposit records' }));
     await waitFor(() => expect(navigator.calls).toEqual(['push /profile/rechargeRecords']));
