@@ -57,6 +57,8 @@ async function depositAddress(currency: string, network: string): Promise<string
 
 /** The page's chunk and the wallet section's load on demand, and the chain balance is asked for: wait longer. */
 const loaded = { timeout: 5_000 };
+/** A test that is the first of its worker to load those chunks, and to build the demo world, takes longer. */
+const coldStart = { timeout: 20_000 };
 
 /** The deposit page of USDT, on the network chosen. */
 async function showDepositPage(network: string) {
@@ -68,7 +70,7 @@ async function showDepositPage(network: string) {
   return view;
 }
 
-describe('the wallet-transfer card on the demo backend', () => {
+describe('the wallet-transfer card on the demo backend', coldStart, () => {
   it('shows the wallet on record and its balance, and opens the transfer with the route’s map', async () => {
     const platformAddress = await depositAddress('USDT', 'ERC20');
     const { navigator } = await showDepositPage('ERC20');
@@ -111,7 +113,7 @@ describe('the wallet-transfer card on the demo backend', () => {
   });
 });
 
-describe('the wallet-transfer page on the demo backend', () => {
+describe('the wallet-transfer page on the demo backend', coldStart, () => {
   async function openTransfer(args: Partial<WalletTransferArgs> = {}) {
     const platformAddress = await depositAddress('USDT', 'ERC20');
     sent = [];

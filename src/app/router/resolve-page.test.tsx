@@ -78,7 +78,8 @@ describe('resolvePage', () => {
       '/recharge/detail',
       new RechargeCurrencyEntity({ image: '', currency: 'USDT', rechargeNetWorks: [] }),
     );
-    expect(await screen.findByRole('heading', { name: 'Deposit USDT' })).toBeTruthy();
+    // The page loads on demand.
+    expect(await screen.findByRole('heading', { name: 'Deposit USDT' }, { timeout: 5_000 })).toBeTruthy();
     expect(screen.queryByText('Invalid parameters')).toBeNull();
   });
 

@@ -32,7 +32,8 @@ const show = () =>
 const firstAnswer = { timeout: 5_000 };
 const listRequests = () => requests.filter((path) => path === '/api/recharge/getCurrencyDetail');
 
-describe('RechargeCurrencyPage', () => {
+// The first test of a worker builds the demo world.
+describe('RechargeCurrencyPage', { timeout: 20_000 }, () => {
   it('loads the currencies once and opens a currency’s deposit page with its entity', async () => {
     const { navigator } = show();
     const rows = await screen.findAllByRole('button', { name: /^(USDT|ETH|POL|USDC)$/ }, firstAnswer);

@@ -31,7 +31,7 @@ function SectionProbe({ currency, network, platformAddress }: WalletTransferSect
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await createTestApp({ signedIn: true });
+  app = await createTestApp();
   app.container.notifier(walletTransferSectionProvider).set(SectionProbe);
 });
 afterEach(cleanup);
