@@ -3,6 +3,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/core/storage';
 import { BankCard } from '@/features/bank_card';
+import { RechargeCurrencyEntity } from '@/features/recharge';
+import { RechargeModule } from '@/features/recharge/module';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { resolvePage } from './resolve-page';
@@ -71,11 +73,16 @@ describe('resolvePage', () => {
     expect(page.name).toBe('recharge_detail');
   });
 
-  it('hands "/recharge/detail" its extra object', async () => {
+  it('hands "/recharge/detail" its currency, which the deposit page shows', async () => {
     await LocalStorage.setLoggedIn();
-    show('/recharge/detail', { symbol: 'USDT' });
+    await RechargeModule.register();
+    show(
+      '/recharge/detail',
+      new RechargeCurrencyEntity({ image: '', currency: 'USDT', rechargeNetWorks: [] }),
+    );
+    // The page loads on demand.
+    expect(await screen.findByRole('heading', { name: 'Deposit USDT' }, { timeout: 5_000 })).toBeTruthy();
     expect(screen.queryByText('Invalid parameters')).toBeNull();
-    expect(screen.getByText(/"symbol": "USDT"/)).toBeTruthy();
   });
 
   it('opens "/addCard" on the card pushed as the extra, the query standing only for a reload', async () => {

@@ -2,6 +2,7 @@ import type { OrderDetailParams, PaymentParams } from '@/core/navigation';
 import { defineEnum, type EnumMember } from '@/core/util/app-enum';
 import { parseIntStrict } from '@/core/util/parse-number';
 import { BankCard } from '@/features/bank_card';
+import type { WalletTransferArgs } from '@/features/wallet';
 
 /** Which password "/changePassword" changes: the sign-in password or the security code. */
 export const PasswordType = defineEnum('PasswordType', ['login', 'trade']);
@@ -10,16 +11,6 @@ export type PasswordType = EnumMember<'login' | 'trade'>;
 export interface WebViewParams {
   readonly url: string;
   readonly title: string;
-}
-
-export interface WalletTransferParams {
-  readonly currency: string;
-  readonly network: string;
-  readonly platformAddress: string;
-  readonly userAddress: string;
-  readonly chainIdHex: string;
-  readonly balance: string;
-  readonly loginType?: number;
 }
 
 /** "pwd" is the sign-in password; anything else, none included, the security code. */
@@ -73,7 +64,7 @@ export function webViewParamsOf(extra: unknown): WebViewParams {
   return { url: text(map, 'url'), title: text(map, 'title') };
 }
 
-export function walletTransferParamsOf(extra: unknown): WalletTransferParams {
+export function walletTransferParamsOf(extra: unknown): WalletTransferArgs {
   const map = extraMap(extra);
   const loginType = map.loginType;
   return {

@@ -7,8 +7,10 @@ import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { InvitePage } from '@/features/invite';
 import { OrderDetailPage } from '@/features/orders';
+import { type RechargeCurrencyEntity, RechargeCurrencyPage, RechargeDetailPage } from '@/features/recharge';
 import { OnRampRecordsPage, RechargeRecordsPage, WithdrawRecordsPage } from '@/features/records';
 import { VipPage } from '@/features/vip';
+import { TransferStatusPage, WalletTransferPage } from '@/features/wallet';
 import {
   WithdrawalPage,
   WithdrawalSelectCurrencyPage,
@@ -71,12 +73,13 @@ function pending(
 export const appRoutes: readonly AppRoute[] = [
   route('onramp_order_history', signedIn, () => <OnRampRecordsPage />),
   route('language_settings', anyone, () => <LanguageSettingsPage />),
-  pending('recharge_currency', signedIn, 'pageDepositCurrency'),
+  route('recharge_currency', signedIn, () => <RechargeCurrencyPage />),
+  // The route only tests that an extra came: in-app navigation hands the currency's entity.
   route('recharge_detail', signedIn, ({ extra }) =>
     extra == null ? (
       <MessagePage titleKey="pageDepositAddress" text="Invalid parameters" />
     ) : (
-      <PendingPage name="recharge_detail" titleKey="pageDepositAddress" params={{ currency: extra }} />
+      <RechargeDetailPage currency={extra as RechargeCurrencyEntity} />
     ),
   ),
   route('profile_withdraw_records', signedIn, () => <WithdrawRecordsPage />),
@@ -112,8 +115,9 @@ export const appRoutes: readonly AppRoute[] = [
   pending('kyc', signedIn, 'pageKyc'),
   pending('kyc_form', signedIn, 'pageKycForm'),
   pending('kyc_processing', signedIn, 'pageKycProcessing'),
-  pending('transfer_status', signedIn, 'pageTransferStatus'),
-  pending('walletTransfer', signedIn, 'pageWalletTransfer', ({ extra }) => walletTransferParamsOf(extra)),
+  route('transfer_status', signedIn, () => <TransferStatusPage />),
+  // The map comes from in-app navigation only; a reload has none and opens an empty form.
+  route('walletTransfer', signedIn, ({ extra }) => <WalletTransferPage {...walletTransferParamsOf(extra)} />),
   pending('payment', anyone, 'pagePayment', ({ query }) => paymentParamsOf(query)),
   // Every shared screen part on one page, for looking at them: dev builds and test builds only,
   // loaded when opened.

@@ -195,7 +195,11 @@ describe('the shipped translation files', () => {
   });
 
   // Words that are the same in English and that language.
-  const sameAsEnglish: Record<string, ReadonlySet<string>> = { es: new Set(['home.no', 'trade.no']) };
+  const sameAsEnglish: Record<string, ReadonlySet<string>> = {
+    ja: new Set(['recharge.amountHint']),
+    ko: new Set(['recharge.amountHint']),
+    es: new Set(['home.no', 'trade.no', 'recharge.amountHint']),
+  };
 
   it.each([jaJP, koKR, esES])(
     '$languageCode answers its own text for every key after a switch',

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import type { Clipboard } from './clipboard';
 import { BrowserClipboard } from './clipboard-browser';
+import { CapacitorClipboard } from './clipboard-capacitor';
 
-/** The clipboard of this platform (the web view's, on the phone as in a browser); the App makes it on first use. */
+/** The clipboard of this platform: the system's on the phone, the web view's in a browser; the App makes it on first use. */
 export function platformClipboard(): Clipboard {
-  return new BrowserClipboard();
+  return Capacitor.isNativePlatform() ? new CapacitorClipboard() : new BrowserClipboard();
 }
