@@ -142,8 +142,6 @@ test.describe('signed in', () => {
   });
 
   const defaults: Array<[location: string, shown: RegExp]> = [
-    ['/changePassword', /"type": "PasswordType\.trade"/],
-    ['/changePassword?type=pwd', /"type": "PasswordType\.login"/],
     ['/addCard', /"card": null/],
     ['/addCard?id=abc&cardNum=1', /"card": null/],
     [
@@ -156,6 +154,18 @@ test.describe('signed in', () => {
     ],
     ['/recharge/detail', /^Invalid parameters$/],
   ];
+  for (const [location, title] of [
+    ['/changePassword', 'Security code'],
+    ['/changePassword?type=code', 'Security code'],
+    ['/changePassword?type=pwd', 'Login password'],
+  ]) {
+    test(`${location} opens the change form titled ${title}`, async ({ page }) => {
+      await bootApp(page);
+      await signIn(page, location);
+      await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+    });
+  }
+
   test('/orderDetail without parameters opens the detail page, which waits for an order', async ({
     page,
   }) => {

@@ -1,10 +1,10 @@
 import { parsePath } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { routePaths, routes } from '@/core/navigation';
+import { PasswordType } from '@/features/profile';
 import {
   bankCardOf,
   orderDetailParamsOf,
-  PasswordType,
   passwordTypeOf,
   paymentParamsOf,
   walletTransferParamsOf,
@@ -20,6 +20,8 @@ describe('"/changePassword" type', () => {
     ['type=', PasswordType.trade],
     ['type=PWD', PasswordType.trade],
     ['type=pay', PasswordType.trade],
+    ['type=code', PasswordType.trade],
+    ['type=trade', PasswordType.trade],
   ])('%j gives %s', (text, expected) => {
     expect(passwordTypeOf(query(text))).toBe(expected);
   });

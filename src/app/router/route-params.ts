@@ -1,11 +1,7 @@
 import type { OrderDetailParams, PaymentParams } from '@/core/navigation';
-import { defineEnum, type EnumMember } from '@/core/util/app-enum';
 import { parseIntStrict } from '@/core/util/parse-number';
 import { BankCard } from '@/features/bank_card';
-
-/** Which password "/changePassword" changes: the sign-in password or the security code. */
-export const PasswordType = defineEnum('PasswordType', ['login', 'trade']);
-export type PasswordType = EnumMember<'login' | 'trade'>;
+import { PasswordType } from '@/features/profile';
 
 export interface WebViewParams {
   readonly url: string;

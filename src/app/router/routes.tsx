@@ -6,6 +6,7 @@ import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { OrderDetailPage } from '@/features/orders';
+import { ChangePasswordPage, SecurityPage } from '@/features/profile';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -84,10 +85,8 @@ export const appRoutes: readonly AppRoute[] = [
   })),
   pending('invite', signedIn, 'pageInvite'),
   pending('vip', signedIn, 'pageVip'),
-  pending('security', signedIn, 'pageSecurity'),
-  pending('changePassword', signedIn, 'pageChangePassword', ({ query }) => ({
-    type: String(passwordTypeOf(query)),
-  })),
+  route('security', signedIn, () => <SecurityPage />),
+  route('changePassword', signedIn, ({ query }) => <ChangePasswordPage type={passwordTypeOf(query)} />),
   route('webview', anyone, ({ extra }) => <WebViewPage {...webViewParamsOf(extra)} />),
   pending('cardList', signedIn, 'pageBankCards'),
   pending('addCard', signedIn, 'pageBankCard', ({ query }) => ({ card: bankCardOf(query) })),
