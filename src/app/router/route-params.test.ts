@@ -1,9 +1,11 @@
 import { parsePath } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { routePaths, routes } from '@/core/navigation';
+import { NoticeEntity } from '@/features/notice';
 import { PasswordType } from '@/features/profile';
 import {
   bankCardOf,
+  noticeOf,
   orderDetailParamsOf,
   passwordTypeOf,
   paymentParamsOf,
@@ -24,6 +26,18 @@ describe('"/changePassword" type', () => {
     ['type=trade', PasswordType.trade],
   ])('%j gives %s', (text, expected) => {
     expect(passwordTypeOf(query(text))).toBe(expected);
+  });
+});
+
+describe('"/notice/detail" notice', () => {
+  const notice = new NoticeEntity({ title: 'T', content: 'c', createdAt: '' });
+  it.each([
+    ['a notice', notice, notice],
+    ['an object of the same fields', { title: 'T', content: 'c', createdAt: '' }, undefined],
+    ['a text', 'T', undefined],
+    ['nothing', undefined, undefined],
+  ])('%s gives %s', (_, extra, expected) => {
+    expect(noticeOf(extra)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { OrderDetailParams, PaymentParams } from '@/core/navigation';
 import { parseIntStrict } from '@/core/util/parse-number';
 import { BankCard } from '@/features/bank_card';
+import { NoticeEntity } from '@/features/notice';
 import { PasswordType } from '@/features/profile';
 
 export interface WebViewParams {
@@ -83,7 +84,7 @@ export function walletTransferParamsOf(extra: unknown): WalletTransferParams {
   };
 }
 
-/** The notice "/notice/detail" shows: an object extra, else none. */
-export function noticeOf(extra: unknown): object | undefined {
-  return typeof extra === 'object' && extra !== null ? extra : undefined;
+/** The notice "/notice/detail" shows: the extra when it is a notice, else none. */
+export function noticeOf(extra: unknown): NoticeEntity | undefined {
+  return extra instanceof NoticeEntity ? extra : undefined;
 }

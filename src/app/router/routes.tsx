@@ -5,6 +5,7 @@ import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { NoticeDetailPage, NoticeListPage } from '@/features/notice';
 import { OrderDetailPage } from '@/features/orders';
 import { ChangePasswordPage, SecurityPage } from '@/features/profile';
 import { MessagePage, PendingPage } from './placeholder-page';
@@ -79,10 +80,8 @@ export const appRoutes: readonly AppRoute[] = [
   // Main tab 1 shows the same page without sign-in; as a route it needs it.
   route('trade', signedIn, () => <OnRampTradePage />),
   pending('profile', signedIn, 'pageProfile'),
-  pending('notice', signedIn, 'pageNotices'),
-  pending('notice_detail', anyone, 'pageNotice', ({ extra }) => ({
-    notice: noticeOf(extra),
-  })),
+  route('notice', signedIn, () => <NoticeListPage />),
+  route('notice_detail', anyone, ({ extra }) => <NoticeDetailPage notice={noticeOf(extra)} />),
   pending('invite', signedIn, 'pageInvite'),
   pending('vip', signedIn, 'pageVip'),
   route('security', signedIn, () => <SecurityPage />),

@@ -203,7 +203,7 @@ export const translationKeys = {
   withdraw: [],
   records: [],
   vip: [],
-  notice: [],
+  notice: ['title', 'empty', 'no_content'],
   recharge: [],
   kyc: [],
 } as const satisfies Record<TranslationNamespace, readonly string[]>;
