@@ -62,7 +62,7 @@ test.describe('signed out', () => {
 
 test.describe('a page opened as the only page', () => {
   const alone: Array<[location: string, title: string, signedIn: boolean, back: string]> = [
-    ['/notice/detail', 'Notice', false, 'login'],
+    ['/notice/detail', 'Notices', false, 'login'],
     ['/no/such/page?x=1', 'Page not found', false, 'login'],
     ['/profile', 'Profile', true, 'main'],
     ['/withdraw/history', 'Page not found', true, 'main'],
@@ -84,10 +84,10 @@ test.describe('a page opened as the only page', () => {
     });
   }
 
-  test('a pushed placeholder page goes back to the page below', async ({ page }) => {
+  test('a pushed page goes back to the page below', async ({ page }) => {
     await bootApp(page);
     await page.evaluate(() => void window.__vantorTest!.push('/notice/detail'));
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Notice');
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Notices');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
     await expect(page.locator('[data-route]')).toHaveCount(1);
