@@ -14,6 +14,8 @@ import { GoogleSignInService } from '@/features/auth';
 import { marketNotifierProvider } from '@/features/contract';
 import { homeNotifierProvider } from '@/features/home';
 import { orderListProvider } from '@/features/orders';
+import { UserInfo, UserInfoState, userInfoProvider } from '@/features/profile';
+import { currentVipTierProvider, vipUserSourceProvider } from '@/features/vip';
 import { WalletService } from '@/features/wallet';
 import { featureModules } from './feature-modules';
 import { initDependencies } from './init-dependencies';
@@ -75,6 +77,16 @@ describe('initDependencies', () => {
     expect(livePoller(container, 'home')).toBe(container.notifier(homeNotifierProvider));
     expect(livePoller(container, 'market')).toBe(container.notifier(marketNotifierProvider));
     expect(livePoller(container, 'orderList')).toBe(container.notifier(orderListProvider));
+  });
+
+  it("lets the VIP tier follow the user's details, building neither", async () => {
+    const { container } = await initDependencies();
+    const source = container.read(vipUserSourceProvider)!;
+    expect(source.provider).toBe(userInfoProvider);
+    const user = new UserInfo({ userId: '7', nickname: 'Ann', isReal: 2, klineChartType: 0, vipLevel: 3 });
+    expect(source.user(UserInfoState.data(user).toLoading())).toBe(user);
+    expect(container.existing(userInfoProvider)).toBeUndefined();
+    expect(container.existing(currentVipTierProvider)).toBeUndefined();
   });
 
   it('runs the 18 modules in their fixed order', () => {

@@ -2,12 +2,15 @@ import type { App } from '@/core/app';
 import { marketNotifierProvider, ordersLinkProvider } from '@/features/contract';
 import { homeNotifierProvider } from '@/features/home';
 import { marketTabsLink, orderListProvider } from '@/features/orders';
+import { userInfoProvider } from '@/features/profile';
+import { vipUserSource, vipUserSourceProvider } from '@/features/vip';
 
 /**
  * Connects the features once they are registered: the three notifiers with live-data timers go to
  * the shell's registry, which the lifecycle stops on pause and restarts on resume (and the
  * connect-wallet page holds still while it is shown); the market tabs get their link to the orders
- * feature, which sits above them.
+ * feature, which sits above them; the VIP tier follows the user's details, whose feature sits above
+ * the VIP one.
  */
 export function wireFeatures(app: App): void {
   app.livePollers.set({
@@ -16,4 +19,5 @@ export function wireFeatures(app: App): void {
     orderList: orderListProvider,
   });
   app.container.notifier(ordersLinkProvider).set(marketTabsLink);
+  app.container.notifier(vipUserSourceProvider).set(vipUserSource(userInfoProvider, (state) => state.user));
 }

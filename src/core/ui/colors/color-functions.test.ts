@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger, type LogLevel } from '@/core/util/logger';
 import { createTestApp } from '@/test/create-test-app';
-import { percentColor, rgbStringToColor } from './color-functions';
+import { percentColor, rgbStringToColor, withOpacity } from './color-functions';
 
 const GREEN = '#32B153';
 const RED = '#FF383C';
@@ -71,5 +71,17 @@ describe('rgbStringToColor', () => {
     await createTestApp({ log: new Logger(false, quiet), coreServices: false, texts: 'none' });
     expect(rgbStringToColor('1,2')).toBe(FALLBACK);
     expect(quiet).not.toHaveBeenCalled();
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#4CD47C', 0.12, '#4CD47C1F'],
+    ['#4CD47C', 0.28, '#4CD47C47'],
+    ['#9E9E9E', 0, '#9E9E9E00'],
+    ['#F3C846', 1, '#F3C846FF'],
+    ['#F3C846', 0.04, '#F3C8460A'],
+  ])('%s at %s is %s', (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
   });
 });

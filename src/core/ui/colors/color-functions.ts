@@ -44,3 +44,9 @@ function parseRgb(text: string): CssColor {
   if (values.some((value) => value < 0 || value > 255)) throw new AppException('RGB值必须在 0-255 之间');
   return `#${values.map((value) => value.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
+
+/** An opaque "#RRGGBB" colour at `opacity` (0 to 1): "#RRGGBBAA" ("#4CD47C" at 0.12 → "#4CD47C1F"). */
+export function withOpacity(color: CssColor, opacity: number): CssColor {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color.slice(0, 7)}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}

@@ -6,4 +6,5 @@ export {
   percentColor,
   rgbStringToColor,
   riseColor,
+  withOpacity,
 } from './color-functions';
