@@ -64,7 +64,7 @@ test.describe('a page opened as the only page', () => {
   const alone: Array<[location: string, title: string, signedIn: boolean, back: string]> = [
     ['/notice/detail', 'Notices', false, 'login'],
     ['/no/such/page?x=1', 'Page not found', false, 'login'],
-    ['/profile', 'Profile', true, 'main'],
+    ['/security', 'Security', true, 'main'],
     ['/withdraw/history', 'Page not found', true, 'main'],
     ['/recharge/detail', 'Deposit address', true, 'main'],
   ];

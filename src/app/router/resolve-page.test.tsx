@@ -23,7 +23,6 @@ function show(location: string, extra?: unknown) {
 
 describe('resolvePage', () => {
   it.each([
-    ['/profile', 'Profile'],
     ['/addCard?id=12', 'Bank card'],
     ['/recharge/detail', 'Deposit address'],
     ['/withdraw/history?page=2', 'Page not found'],
@@ -35,7 +34,7 @@ describe('resolvePage', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('gives /notice/detail without a notice the back arrow and the notices\' title, once its code is in', async () => {
+  it("gives /notice/detail without a notice the back arrow and the notices' title, once its code is in", async () => {
     show('/notice/detail', { title: 'not a notice' });
     expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Notices');
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();

@@ -7,7 +7,7 @@ import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { NoticeDetailPage, NoticeListPage } from '@/features/notice';
 import { OrderDetailPage } from '@/features/orders';
-import { ChangePasswordPage, SecurityPage } from '@/features/profile';
+import { ChangePasswordPage, ProfilePage, SecurityPage } from '@/features/profile';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
   bankCardOf,
@@ -79,7 +79,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('main', anyone, () => <MainPage />),
   // Main tab 1 shows the same page without sign-in; as a route it needs it.
   route('trade', signedIn, () => <OnRampTradePage />),
-  pending('profile', signedIn, 'pageProfile'),
+  route('profile', signedIn, () => <ProfilePage />),
   route('notice', signedIn, () => <NoticeListPage />),
   route('notice_detail', anyone, ({ extra }) => <NoticeDetailPage notice={noticeOf(extra)} />),
   pending('invite', signedIn, 'pageInvite'),

@@ -11,6 +11,11 @@ export { UserInfo, type UserInfoFields } from './domain/user-info';
 export { UserInfoLoader } from './domain/user-info-loader';
 export { UserRepository } from './domain/user-repository';
 export { CustomerService, type CustomerServiceCaller } from './presentation/customer-service';
-export { ChangePasswordPage, SecurityPage } from './presentation/lazy-pages';
+export { ChangePasswordPage, ProfilePage, SecurityPage } from './presentation/lazy-pages';
+export {
+  type ProfileSessionLink,
+  profileSessionLinkProvider,
+} from './presentation/profile/profile-session-link';
+
 export { UserInfoNotifier, userInfoProvider } from './presentation/user-info-notifier';
 export { type UserInfoError, UserInfoState } from './presentation/user-info-state';

@@ -31,6 +31,7 @@ import {
   Info,
   Landmark,
   Lock,
+  LogOut,
   type LucideIcon,
   Mail,
   MessageCircle,
@@ -41,6 +42,7 @@ import {
   TrendingDown,
   TrendingUp,
   Triangle,
+  UserPlus,
   Wallet,
   X,
   Zap,
@@ -108,6 +110,8 @@ export const iconMap = {
   bolt: { icon: Zap, codePoints: [] },
   wallet: { icon: Wallet, codePoints: [] },
   pending: { icon: Hourglass, codePoints: [] },
+  personAdd: { icon: UserPlus, codePoints: [] },
+  logout: { icon: LogOut, codePoints: [] },
 } as const satisfies Record<string, IconEntry>;
 
 export type AppIconName = keyof typeof iconMap;

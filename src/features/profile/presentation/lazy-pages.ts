@@ -9,3 +9,7 @@ export const SecurityPage = lazy(() =>
 export const ChangePasswordPage = lazy(() =>
   import('./security/change-password-page').then((module) => ({ default: module.ChangePasswordPage })),
 );
+
+export const ProfilePage = lazy(() =>
+  import('./profile/profile-page').then((module) => ({ default: module.ProfilePage })),
+);
