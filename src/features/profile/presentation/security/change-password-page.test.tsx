@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestApp } from '@/test/create-test-app';
+import { expectNoSecretsLogged } from '@/test/data-source-harness';
 import { RecordingNavigator } from '@/test/recording-navigator';
 import { renderScreenOn } from '@/test/render-screen';
 import { PasswordType } from '../../domain/password-type';
@@ -77,6 +78,8 @@ describe('the change-password page on the demo backend', () => {
     ]);
     await userEvent.type(field('New'), '9');
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(app.logLines.some((line) => line.includes('/api/user/updatePwd'))).toBe(true);
+    expectNoSecretsLogged(app.logLines, ['demo1234', 'Fresh2025']);
   });
 
   it('shows a mismatch under the confirmation, translated', async () => {
@@ -97,6 +100,7 @@ describe('the change-password page on the demo backend', () => {
     expect(navigator.calls).not.toContain('pop');
     await waitFor(() => expect(navigator.calls).toContain('pop'), { timeout: closeAfterSuccessMs + 1000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(closeAfterSuccessMs - 100);
+    expectNoSecretsLogged(app.logLines, ['123456', '975310']);
   });
 
   it('closes nothing when it was left before the pause ran out', async () => {

@@ -71,11 +71,10 @@ function SecretField({ field, type }: { field: (typeof fields)[number]; type: Pa
           form.updateFields({ [field.name]: next });
         }}
       />
-      {field.name !== 'newPassword' && (
-        <p className={styles.error} role={translated ? 'alert' : undefined}>
-          {translated ?? ''}
-        </p>
-      )}
+      {/* Every field keeps the line, so the form does not jump when a message appears. */}
+      <p className={styles.error} role={translated ? 'alert' : undefined}>
+        {translated ?? ''}
+      </p>
     </div>
   );
 }
