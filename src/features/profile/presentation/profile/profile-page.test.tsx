@@ -8,6 +8,8 @@ import { vipUserSource, vipUserSourceProvider } from '@/features/vip';
 import { createTestApp } from '@/test/create-test-app';
 import { RecordingNavigator } from '@/test/recording-navigator';
 import { renderScreenOn } from '@/test/render-screen';
+import type { CustomerLink } from '../../domain/customer-link';
+import { GetCustomerLinkUseCase } from '../../domain/get-customer-link-use-case';
 import { GetUserInfoUseCase } from '../../domain/get-user-info-use-case';
 import { UserInfo, type UserInfoFields } from '../../domain/user-info';
 import { userInfoProvider } from '../user-info-notifier';
@@ -164,6 +166,26 @@ describe('the profile page', () => {
     const { navigator } = await openProfile();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(navigator.calls).toEqual([call]);
+  });
+});
+
+describe('customer service from the profile', () => {
+  it("asks for the profile's link, type 1, and tells a failure", async () => {
+    const { app } = await openProfile();
+    const types: number[] = [];
+    sl.registerLazySingleton(
+      GetCustomerLinkUseCase,
+      () =>
+        ({
+          call: async (type: number) => {
+            types.push(type);
+            return new Failure<CustomerLink>('获取链接失败: down');
+          },
+        }) as unknown as GetCustomerLinkUseCase,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Customer service' }));
+    await waitFor(() => expect(app.toastLines()).toEqual(['error: 获取链接失败: down']));
+    expect(types).toEqual([1]);
   });
 });
 

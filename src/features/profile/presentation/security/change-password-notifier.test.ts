@@ -70,6 +70,9 @@ describe('the outcome of a change', () => {
     },
     { answer: { status: 2, data: {} }, type: 'login', error: '' },
     { answer: { status: 2, msg: 'No data', data: null }, type: 'login', error: 'No data' },
+    // An expired session: the expiry handling runs elsewhere, the field shows the fixed text.
+    { answer: { status: 401, msg: 'Unauthorized' }, type: 'login', error: '修改密码失败' },
+    { answer: () => new HttpResponse(null, { status: 403 }), type: 'trade', error: '修改支付密码失败' },
     // Unreadable answers and transport failures: the fixed text.
     { answer: { status: 1, msg: 'success', data: 'done' }, type: 'login', error: '修改密码失败' },
     { answer: [1], type: 'trade', error: '修改支付密码失败' },
