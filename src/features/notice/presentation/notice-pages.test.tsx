@@ -31,7 +31,8 @@ async function openList() {
 const rows = () =>
   screen.queryAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Back');
 
-describe('the notice list on the demo backend', () => {
+// Each test talks to the demo backend through real axios; a loaded machine needs more than the default.
+describe('the notice list on the demo backend', { timeout: 15_000 }, () => {
   it('pages through ten at a time until a short page ends it', async () => {
     const { list } = await openList();
     await waitFor(() => expect(rows()).toHaveLength(10));

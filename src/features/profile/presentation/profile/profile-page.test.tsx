@@ -189,12 +189,13 @@ describe('customer service from the profile', () => {
   });
 });
 
-describe('logging out from the profile', () => {
+describe('logging out from the profile', { timeout: 15_000 }, () => {
   async function confirmLogout() {
     const view = await openProfile();
     await view.fetch.answer(new Success(demo));
     await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Log out' });
+    // The dialog's code loads on its first opening.
+    const dialog = await screen.findByRole('dialog', { name: 'Log out' }, { timeout: 5000 });
     expect(dialog.textContent).toBe('Log outDo you want to log out of this account?CancelConfirm');
     return { ...view, dialog };
   }

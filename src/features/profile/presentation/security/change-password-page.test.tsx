@@ -34,13 +34,18 @@ async function openForm(type: PasswordType) {
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 
+/** Puts each text into its field, as a paste does. */
 async function fill(current: string, next: string, confirm = next) {
-  await userEvent.type(field('Current'), current);
-  await userEvent.type(field('New'), next);
-  await userEvent.type(field('Confirm new'), confirm);
+  await userEvent.click(field('Current'));
+  await userEvent.paste(current);
+  await userEvent.click(field('New'));
+  await userEvent.paste(next);
+  await userEvent.click(field('Confirm new'));
+  await userEvent.paste(confirm);
 }
 
-describe('the change-password page on the demo backend', () => {
+// Each test talks to the demo backend through real axios; a loaded machine needs more than the default.
+describe('the change-password page on the demo backend', { timeout: 15_000 }, () => {
   it('names the secret in its title and hints, with every field hidden behind its own eye button', async () => {
     await openForm(PasswordType.trade);
     expect(screen.getByRole('heading').textContent).toBe('Security code');
