@@ -62,9 +62,9 @@ test.describe('signed out', () => {
 
 test.describe('a page opened as the only page', () => {
   const alone: Array<[location: string, title: string, signedIn: boolean, back: string]> = [
-    ['/notice/detail', 'Notice', false, 'login'],
+    ['/notice/detail', 'Notices', false, 'login'],
     ['/no/such/page?x=1', 'Page not found', false, 'login'],
-    ['/profile', 'Profile', true, 'main'],
+    ['/security', 'Security', true, 'main'],
     ['/withdraw/history', 'Page not found', true, 'main'],
     ['/recharge/detail', 'Deposit address', true, 'main'],
   ];
@@ -84,10 +84,10 @@ test.describe('a page opened as the only page', () => {
     });
   }
 
-  test('a pushed placeholder page goes back to the page below', async ({ page }) => {
+  test('a pushed page goes back to the page below', async ({ page }) => {
     await bootApp(page);
     await page.evaluate(() => void window.__vantorTest!.push('/notice/detail'));
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Notice');
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Notices');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -142,14 +142,24 @@ test.describe('signed in', () => {
   });
 
   const defaults: Array<[location: string, shown: RegExp]> = [
-    ['/changePassword', /"type": "PasswordType\.trade"/],
-    ['/changePassword?type=pwd', /"type": "PasswordType\.login"/],
     [
       '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1',
       /"url": "https:\/\/pay.example\/a\?b=1",\s+"title": "Payment",\s+"orderNo": ""/,
     ],
     ['/recharge/detail', /^Invalid parameters$/],
   ];
+  for (const [location, title] of [
+    ['/changePassword', 'Security code'],
+    ['/changePassword?type=code', 'Security code'],
+    ['/changePassword?type=pwd', 'Login password'],
+  ]) {
+    test(`${location} opens the change form titled ${title}`, async ({ page }) => {
+      await bootApp(page);
+      await signIn(page, location);
+      await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+    });
+  }
+
   test('/orderDetail without parameters opens the detail page, which waits for an order', async ({
     page,
   }) => {

@@ -26,8 +26,6 @@ function show(location: string, extra?: unknown) {
 
 describe('resolvePage', () => {
   it.each([
-    ['/profile', 'Profile'],
-    ['/notice/detail', 'Notice'],
     ['/addCard?id=12', 'Add a bank card'],
     ['/recharge/detail', 'Deposit address'],
     ['/withdraw/history?page=2', 'Page not found'],
@@ -37,6 +35,13 @@ describe('resolvePage', () => {
     show(location);
     // Pages built on demand show once their code has loaded.
     expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(title);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it("gives /notice/detail without a notice the back arrow and the notices' title, once its code is in", async () => {
+    show('/notice/detail', { title: 'not a notice' });
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Notices');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { parsePath, routePaths, routes } from '@/core/navigation';
+import { NoticeEntity } from '@/features/notice';
+import { PasswordType } from '@/features/profile';
 import {
   bankCardOf,
+  noticeOf,
   orderDetailParamsOf,
-  PasswordType,
   passwordTypeOf,
   paymentParamsOf,
   walletTransferParamsOf,
@@ -19,8 +21,22 @@ describe('"/changePassword" type', () => {
     ['type=', PasswordType.trade],
     ['type=PWD', PasswordType.trade],
     ['type=pay', PasswordType.trade],
+    ['type=code', PasswordType.trade],
+    ['type=trade', PasswordType.trade],
   ])('%j gives %s', (text, expected) => {
     expect(passwordTypeOf(query(text))).toBe(expected);
+  });
+});
+
+describe('"/notice/detail" notice', () => {
+  const notice = new NoticeEntity({ title: 'T', content: 'c', createdAt: '' });
+  it.each([
+    ['a notice', notice, notice],
+    ['an object of the same fields', { title: 'T', content: 'c', createdAt: '' }, undefined],
+    ['a text', 'T', undefined],
+    ['nothing', undefined, undefined],
+  ])('%s gives %s', (_, extra, expected) => {
+    expect(noticeOf(extra)).toBe(expected);
   });
 });
 

@@ -1,12 +1,9 @@
 import type { OrderDetailParams, PaymentParams } from '@/core/navigation';
-import { defineEnum, type EnumMember } from '@/core/util/app-enum';
 import { parseIntStrict } from '@/core/util/parse-number';
 import { BankCard } from '@/features/bank_card';
+import { NoticeEntity } from '@/features/notice';
+import { PasswordType } from '@/features/profile';
 import type { WalletTransferArgs } from '@/features/wallet';
-
-/** Which password "/changePassword" changes: the sign-in password or the security code. */
-export const PasswordType = defineEnum('PasswordType', ['login', 'trade']);
-export type PasswordType = EnumMember<'login' | 'trade'>;
 
 export interface WebViewParams {
   readonly url: string;
@@ -78,7 +75,7 @@ export function walletTransferParamsOf(extra: unknown): WalletTransferArgs {
   };
 }
 
-/** The notice "/notice/detail" shows: an object extra, else none. */
-export function noticeOf(extra: unknown): object | undefined {
-  return typeof extra === 'object' && extra !== null ? extra : undefined;
+/** The notice "/notice/detail" shows: the extra when it is a notice, else none. */
+export function noticeOf(extra: unknown): NoticeEntity | undefined {
+  return extra instanceof NoticeEntity ? extra : undefined;
 }

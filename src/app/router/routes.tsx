@@ -6,7 +6,9 @@ import { type RouteName, routePaths } from '@/core/navigation';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { InvitePage } from '@/features/invite';
+import { NoticeDetailPage, NoticeListPage } from '@/features/notice';
 import { OrderDetailPage } from '@/features/orders';
+import { ChangePasswordPage, ProfilePage, SecurityPage } from '@/features/profile';
 import { type RechargeCurrencyEntity, RechargeCurrencyPage, RechargeDetailPage } from '@/features/recharge';
 import { OnRampRecordsPage, RechargeRecordsPage, WithdrawRecordsPage } from '@/features/records';
 import { VipPage } from '@/features/vip';
@@ -91,17 +93,13 @@ export const appRoutes: readonly AppRoute[] = [
   route('main', anyone, () => <MainPage />),
   // Main tab 1 shows the same page without sign-in; as a route it needs it.
   route('trade', signedIn, () => <OnRampTradePage />),
-  pending('profile', signedIn, 'pageProfile'),
-  pending('notice', signedIn, 'pageNotices'),
-  pending('notice_detail', anyone, 'pageNotice', ({ extra }) => ({
-    notice: noticeOf(extra),
-  })),
+  route('profile', signedIn, () => <ProfilePage />),
+  route('notice', signedIn, () => <NoticeListPage />),
+  route('notice_detail', anyone, ({ extra }) => <NoticeDetailPage notice={noticeOf(extra)} />),
   route('invite', signedIn, () => <InvitePage />),
   route('vip', signedIn, () => <VipPage />),
-  pending('security', signedIn, 'pageSecurity'),
-  pending('changePassword', signedIn, 'pageChangePassword', ({ query }) => ({
-    type: String(passwordTypeOf(query)),
-  })),
+  route('security', signedIn, () => <SecurityPage />),
+  route('changePassword', signedIn, ({ query }) => <ChangePasswordPage type={passwordTypeOf(query)} />),
   route('webview', anyone, ({ extra }) => <WebViewPage {...webViewParamsOf(extra)} />),
   route('cardList', signedIn, () => <CardListPage />),
   // The app passes the card it opens as the extra; a reload or a link has only the query.

@@ -31,6 +31,24 @@ function Form({
   );
 }
 
+/** A secret field whose page holds the hidden flag, as a form page does. */
+function SecretForm() {
+  const [value, setValue] = useState('');
+  const [hidden, setHidden] = useState(true);
+  return (
+    <LabeledFormField
+      value={value}
+      label="password"
+      hint="pleaseEnter"
+      obscureText={hidden}
+      showVisibilityToggle
+      visibilityToggleLabel="Show password"
+      onToggleVisibility={() => setHidden((was) => !was)}
+      onChanged={setValue}
+    />
+  );
+}
+
 describe('LabeledFormField', () => {
   it('is a labelled field with a hint that reports every edit', () => {
     const onChanged = vi.fn();
@@ -46,6 +64,24 @@ describe('LabeledFormField', () => {
   it('hides the text when asked', () => {
     render(<Form onChanged={vi.fn()} obscureText />);
     expect(screen.getByLabelText<HTMLInputElement>('bankName').type).toBe('password');
+  });
+
+  it('shows a secret behind an eye button that the page flips, keeping the text', () => {
+    render(<SecretForm />);
+    const field = screen.getByLabelText<HTMLInputElement>('password');
+    fireEvent.change(field, { target: { value: 's3cret ' } });
+    const types = [field.type];
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    types.push(field.type);
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    types.push(field.type);
+    expect(types).toEqual(['password', 'text', 'password']);
+    expect(field.value).toBe('s3cret ');
+  });
+
+  it('has no eye button unless asked', () => {
+    render(<Form onChanged={vi.fn()} obscureText />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([

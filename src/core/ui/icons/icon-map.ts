@@ -31,6 +31,7 @@ import {
   Info,
   Landmark,
   Lock,
+  LogOut,
   type LucideIcon,
   Mail,
   MessageCircle,
@@ -42,6 +43,7 @@ import {
   TrendingDown,
   TrendingUp,
   Triangle,
+  UserPlus,
   Wallet,
   X,
   Zap,
@@ -110,6 +112,8 @@ export const iconMap = {
   wallet: { icon: Wallet, codePoints: [] },
   pending: { icon: Hourglass, codePoints: [] },
   add: { icon: Plus, codePoints: [0xe047] },
+  personAdd: { icon: UserPlus, codePoints: [] },
+  logout: { icon: LogOut, codePoints: [] },
 } as const satisfies Record<string, IconEntry>;
 
 export type AppIconName = keyof typeof iconMap;
