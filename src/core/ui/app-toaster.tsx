@@ -1,10 +1,37 @@
-import { Toaster } from 'sonner';
-import './app-toaster.css';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-/** Toasts sit at the vertical centre of the screen (about half a toast above it). */
-const centred = { top: 'calc(50vh - 24px)' };
+// The toast library loads with the first toast: most starts show none.
 
-/** The one place toasts are drawn. */
+const SonnerToaster = lazy(() => import('./sonner-toaster'));
+
+let wanted = false;
+const listeners = new Set<() => void>();
+let markMounted = (): void => {};
+const mounted = new Promise<void>((resolve) => {
+  markMounted = resolve;
+});
+
+/** Draws the toaster (loading its code) and resolves once it listens for toasts. */
+export function requestToaster(): Promise<void> {
+  if (!wanted) {
+    wanted = true;
+    for (const listener of listeners) listener();
+  }
+  return mounted;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The one place toasts are drawn, from the first toast on. */
 export function AppToaster() {
-  return <Toaster position="top-center" offset={centred} mobileOffset={centred} visibleToasts={3} gap={8} />;
+  const shown = useSyncExternalStore(subscribe, () => wanted);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <SonnerToaster onMounted={markMounted} />
+    </Suspense>
+  );
 }

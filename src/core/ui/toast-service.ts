@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { toast } from 'sonner';
 import { useApp } from '@/core/app/app-context';
 import { currentApp } from '@/core/app/current-app';
 import { sl } from '@/core/di/sl';
 import { valueProvider } from '@/core/state';
+import { AppLogger } from '@/core/util/logger';
+import { requestToaster } from './app-toaster';
 
 export type ToastKind = 'error' | 'warning' | 'success' | 'info';
 
@@ -30,20 +31,19 @@ export interface ToastRequest {
 
 export type ToastFacility = (request: ToastRequest) => void;
 
-/** The toasts on screen: sonner's, restyled. */
+let shownSoFar: Promise<void> = Promise.resolve();
+
+/**
+ * The toasts on screen: sonner's, restyled. The first one loads the library and draws the toaster;
+ * toasts asked for meanwhile follow in order. A library that cannot load is logged.
+ */
 export const sonnerToasts: ToastFacility = (request) => {
-  toast(request.message, {
-    duration: request.durationMs,
-    className: 'vantor-toast',
-    style: {
-      background: request.background,
-      color: request.textColor,
-      fontSize: `${request.fontSize}px`,
-      border: 'none',
-      justifyContent: 'center',
-      textAlign: 'center',
-    },
-  });
+  shownSoFar = shownSoFar
+    .then(async () => {
+      const [{ showSonnerToast }] = await Promise.all([import('./sonner-toaster'), requestToaster()]);
+      showSonnerToast(request);
+    })
+    .catch((error: unknown) => AppLogger.error(`A toast could not be shown: ${request.message}`, error));
 };
 
 /**
