@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { startAppLifecycle } from '@/app/lifecycle';
 import type { App } from '@/core/app';
 import { settings } from '@/core/config/settings';
 import { sl } from '@/core/di/sl';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { ToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
 import { type AuthListenerHost, GoogleSignInService, setupAuthListener } from '@/features/auth';
@@ -26,7 +26,7 @@ export function setUpRootApp(state: RootAppState, app: App): void {
     toast: () => sl.get(ToastService),
   });
   startAppLifecycle(app.container);
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     import('./navigation/hardware-back-button')
       .then(({ attachHardwareBackButton }) => attachHardwareBackButton(() => app.navigator))
       .catch((error: unknown) => AppLogger.error('The back button could not be attached', error));

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppState, appStateProvider } from '@/core/navigation';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { appProvider, type Cancel, Notifier, type ProviderContainer } from '@/core/state';
 import { debugPrint } from '@/core/util/logger';
 import { refreshVisibleTab, restartVisibleTabOnReturn, stopPollingTimers } from './polling-timers';
@@ -69,7 +69,7 @@ export function attachPlatformLifecycle(observer: AppLifecycleObserver): Cancel 
   const onPageHide = () => report(['detached']);
   const cleanups: Cancel[] = [];
 
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     let detached = false;
     const handle = import('@capacitor/app').then(({ App }) =>
       App.addListener('appStateChange', ({ isActive }) => onActive(isActive)),

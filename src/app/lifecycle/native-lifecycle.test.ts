@@ -6,7 +6,8 @@ import { startAppLifecycle } from './index';
 type StateListener = (state: { isActive: boolean }) => void;
 const device = vi.hoisted(() => ({ listeners: [] as StateListener[], removed: 0 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+// The phone's app shell puts its bridge on the window.
+vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, listener: StateListener) => {

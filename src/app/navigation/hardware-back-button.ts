@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { type AppNavigator, routes } from '@/core/navigation';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import type { Cancel } from '@/core/state';
 import { leavePage } from '@/core/ui/page-app-bar';
 import { AppLogger } from '@/core/util/logger';
@@ -39,7 +39,7 @@ async function capacitorApp(): Promise<BackButtonPlatform> {
 export function attachHardwareBackButton(
   navigator: () => AppNavigator,
   platform: () => Promise<BackButtonPlatform> = capacitorApp,
-  native = Capacitor.isNativePlatform(),
+  native = isNativePlatform(),
 ): Cancel {
   if (!native) return () => {};
   let removed = false;

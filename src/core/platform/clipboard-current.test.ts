@@ -3,10 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ isNative: false, written: [] as unknown[] }));
 
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => native.isNative },
-}));
+// The phone's app shell puts its bridge on the window.
+vi.stubGlobal('Capacitor', { isNativePlatform: () => native.isNative });
 vi.mock('@capacitor/clipboard', () => ({
   Clipboard: { write: async (options: unknown) => void native.written.push(options) },
 }));

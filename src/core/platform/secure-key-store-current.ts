@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { SecureKeyStore } from './secure-key-store';
 import { BrowserSecureKeyStore } from './secure-key-store-browser';
 
@@ -17,5 +17,5 @@ class DeviceSecureKeyStore extends SecureKeyStore {
 
 /** The token key store of this platform: the Android Keystore on a phone, IndexedDB in a browser. */
 export function platformSecureKeyStore(): SecureKeyStore {
-  return Capacitor.isNativePlatform() ? new DeviceSecureKeyStore() : new BrowserSecureKeyStore();
+  return isNativePlatform() ? new DeviceSecureKeyStore() : new BrowserSecureKeyStore();
 }

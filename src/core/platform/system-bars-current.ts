@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { MemorySystemBars, type SystemBars } from './system-bars';
 import { BrowserSystemBars } from './system-bars-browser';
 
@@ -11,5 +11,5 @@ export class DeviceSystemBarsNotStyled extends MemorySystemBars {}
 
 /** The system bars of this platform; the App makes them on first use. */
 export function platformSystemBars(): SystemBars {
-  return Capacitor.isNativePlatform() ? new DeviceSystemBarsNotStyled() : new BrowserSystemBars();
+  return isNativePlatform() ? new DeviceSystemBarsNotStyled() : new BrowserSystemBars();
 }

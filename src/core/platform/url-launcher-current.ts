@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import type { UrlLauncher } from './url-launcher';
 import { BrowserUrlLauncher } from './url-launcher-browser';
 import { CapacitorUrlLauncher } from './url-launcher-capacitor';
@@ -8,5 +8,5 @@ import { RecordingUrlLauncher } from './url-launcher-recording';
 export function platformUrlLauncher(): UrlLauncher {
   // The demo has no wallet apps to switch to: it records the links instead of leaving the page.
   if (!import.meta.env.VITE_API_ORIGIN) return new RecordingUrlLauncher();
-  return Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher();
+  return isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher();
 }

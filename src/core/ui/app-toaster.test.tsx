@@ -5,6 +5,7 @@ import { AppToaster } from './app-toaster';
 import { sonnerToasts, toastColors } from './toast-service';
 
 const request = (message: string) => ({
+  kind: 'info' as const,
   message,
   background: toastColors.info,
   textColor: '#FFFFFF',
