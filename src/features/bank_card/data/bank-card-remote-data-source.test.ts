@@ -53,7 +53,9 @@ describe('the card calls', () => {
     harness.answer(path, { status: 1, msg: 'success', data: card });
     const result = await call();
     expect(result.dataOrNull?.status).toBe(1);
-    expect(harness.seen).toEqual([{ path: `/walletClientTest${path}`, query, body: '' }]);
+    expect(harness.seen).toEqual([
+      { path: `/walletClientTest${path}`, query, search: new URLSearchParams(query).toString(), body: '' },
+    ]);
   });
 
   it('asks for the list with neither query nor body', async () => {

@@ -41,6 +41,8 @@ describe('the change requests', () => {
             ['code', fresh],
             ['oldCode', current],
           ],
+          // Spaces travel as "+", as typed: nothing is trimmed.
+          search: 'code=New-Secret2+&oldCode=+Old-Secret1',
           body: '',
         },
       ]);
