@@ -6,13 +6,14 @@ import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import type { AppNavigator } from '@/core/navigation';
 import { MemoryClipboard } from '@/core/platform/clipboard';
+import { MemoryPhotoPicker } from '@/core/platform/photo-picker';
 import { LocalStorage } from '@/core/storage';
 import type { ToastRequest } from '@/core/ui/toast-service';
 import { Logger } from '@/core/util/logger';
 import { RecordingNavigator } from './recording-navigator';
 
 export interface TestAppOptions<N extends AppNavigator>
-  extends Pick<AppParts, 'imageLoader' | 'urlLauncher' | 'facebookLogin' | 'clipboard'> {
+  extends Pick<AppParts, 'imageLoader' | 'urlLauncher' | 'facebookLogin' | 'clipboard' | 'photoPicker'> {
   /** The navigator (a fresh `RecordingNavigator` unless given), or how to make it from the App. */
   readonly navigator?: N | ((app: App) => N);
   /**
@@ -80,6 +81,7 @@ export async function createTestApp<N extends AppNavigator = RecordingNavigator>
     urlLauncher: options.urlLauncher,
     facebookLogin: options.facebookLogin,
     clipboard: options.clipboard ?? new MemoryClipboard(),
+    photoPicker: options.photoPicker ?? new MemoryPhotoPicker(),
   });
   if (coreServices) await registerCoreServices();
   if (texts !== 'none') {

@@ -8,6 +8,8 @@ import type { Clipboard } from '@/core/platform/clipboard';
 import { platformClipboard } from '@/core/platform/clipboard-current';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
 import { platformFacebookLoginClient } from '@/core/platform/facebook-sign-in-current';
+import type { PhotoPicker } from '@/core/platform/photo-picker';
+import { platformPhotoPicker } from '@/core/platform/photo-picker-current';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { platformUrlLauncher } from '@/core/platform/url-launcher-current';
 import { SignOutResets } from '@/core/session/sign-out-hook';
@@ -33,6 +35,7 @@ export interface AppParts {
   readonly urlLauncher?: UrlLauncher;
   readonly facebookLogin?: FacebookLoginClient;
   readonly clipboard?: Clipboard;
+  readonly photoPicker?: PhotoPicker;
 }
 
 /** The part given, or the one `make` makes on the first read. */
@@ -56,6 +59,7 @@ export function createApp(parts: AppParts = {}): App {
   const urlLauncher = lazily(parts.urlLauncher, platformUrlLauncher);
   const facebookLogin = lazily(parts.facebookLogin, platformFacebookLoginClient);
   const clipboard = lazily(parts.clipboard, platformClipboard);
+  const photoPicker = lazily(parts.photoPicker, platformPhotoPicker);
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
@@ -77,6 +81,9 @@ export function createApp(parts: AppParts = {}): App {
     },
     get clipboard() {
       return clipboard();
+    },
+    get photoPicker() {
+      return photoPicker();
     },
     get livePollers() {
       return app.container.read(livePollersProvider);
