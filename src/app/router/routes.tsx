@@ -5,6 +5,7 @@ import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { KycFormPage, KycPage, KycProcessingPage } from '@/features/kyc';
 import { OrderDetailPage } from '@/features/orders';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
@@ -95,9 +96,9 @@ export const appRoutes: readonly AppRoute[] = [
   pending('withdrawalSelectCurrency', signedIn, 'pageWithdrawCurrency'),
   pending('withdrawal', signedIn, 'pageWithdraw'),
   route('orderDetail', signedIn, ({ query }) => <OrderDetailPage {...orderDetailParamsOf(query)} />),
-  pending('kyc', signedIn, 'pageKyc'),
-  pending('kyc_form', signedIn, 'pageKycForm'),
-  pending('kyc_processing', signedIn, 'pageKycProcessing'),
+  route('kyc', signedIn, () => <KycPage />),
+  route('kyc_form', signedIn, () => <KycFormPage />),
+  route('kyc_processing', signedIn, () => <KycProcessingPage />),
   pending('transfer_status', signedIn, 'pageTransferStatus'),
   pending('walletTransfer', signedIn, 'pageWalletTransfer', ({ extra }) => walletTransferParamsOf(extra)),
   pending('payment', anyone, 'pagePayment', ({ query }) => paymentParamsOf(query)),

@@ -7,6 +7,8 @@ export interface PageAppBarProps {
   readonly title: string;
   /** Space between the back arrow and the title, in px. */
   readonly titleInset?: number;
+  /** What the back arrow does, when not `leavePage`; `false` draws no back arrow. */
+  readonly onBack?: (() => void) | false;
 }
 
 /**
@@ -19,14 +21,22 @@ export function leavePage(navigator: AppNavigator): void {
 }
 
 /** The top bar of a pushed page: a back arrow that closes the page, and the page's title. */
-export function PageAppBar({ title, titleInset = 0 }: PageAppBarProps) {
+export function PageAppBar({ title, titleInset = 0, onBack }: PageAppBarProps) {
   const navigator = useAppNavigator();
+  const inset = onBack === false ? 16 + titleInset : titleInset;
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => leavePage(navigator)}>
-        <AppIcon name="arrowBack" size={24} color="#333333" />
-      </button>
-      <h1 className={styles.title} style={titleInset ? { marginLeft: titleInset } : undefined}>
+      {onBack !== false && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={onBack ?? (() => leavePage(navigator))}
+        >
+          <AppIcon name="arrowBack" size={24} color="#333333" />
+        </button>
+      )}
+      <h1 className={styles.title} style={inset ? { marginLeft: inset } : undefined}>
         {title}
       </h1>
     </header>
