@@ -211,3 +211,42 @@ test('"/kyc" opened alone goes back to the profile', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'profile');
   expect(await stackNames(page)).toEqual(['profile']);
 });
+
+test('a sign-out empties the verification form: the next user finds nothing of it', async ({ page }) => {
+  await signInAs(page, unverified, '/kyc');
+  await topPage(page).getByRole('button', { name: 'Passport' }).click();
+  const form = topPage(page);
+  await form.getByLabel('First name').fill('Ann');
+  await form.getByLabel('ID').fill('P7654321');
+  await form.getByRole('button', { name: 'Front of document' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Select Image Source' })
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles({
+    name: 'p.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await photoWithExif(page),
+  });
+  await expect(form.getByRole('img', { name: 'Front of document' })).toBeVisible();
+
+  // Signed out and in again within the same run of the app (no reload that would drop the memory).
+  await page.evaluate(() => window.__vantorTest!.logout());
+  await push(page, '/login');
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+  await topPage(page).getByRole('button', { name: 'Sign in with e-mail' }).click();
+  await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+  await topPage(page).getByLabel('E-mail address', { exact: true }).fill('rejected@vantor.app');
+  await topPage(page).getByLabel('Password', { exact: true }).fill('Demo1234');
+  await topPage(page).getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await push(page, '/kyc/form');
+  const next = topPage(page);
+  await expect(next).toHaveAttribute('data-route-name', 'kyc_form');
+  await expect(next.getByLabel('First name')).toHaveValue('');
+  await expect(next.getByLabel('ID')).toHaveValue('');
+  await expect(next.getByRole('button', { name: 'Front of document' })).toBeVisible();
+  // The form starts again as an identity card, with both boxes.
+  await expect(next.getByRole('button', { name: 'Back of document' })).toBeVisible();
+});
