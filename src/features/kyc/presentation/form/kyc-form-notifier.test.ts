@@ -144,6 +144,15 @@ describe('KycFormNotifier', () => {
     expect([form.state.backImagePath, form.state.backImageBytes]).toEqual([undefined, undefined]);
   });
 
+  it('a new photo comes with its own bytes, never those of the one it replaces', () => {
+    form.setFrontImage('picked/first.jpg', new Uint8Array([1]));
+    form.setFrontImage('picked/second.jpg');
+    expect([form.state.frontImagePath, form.state.frontImageBytes]).toEqual(['picked/second.jpg', undefined]);
+    form.setBackImage('picked/back.jpg', new Uint8Array([2]));
+    form.setBackImage('picked/back2.jpg', new Uint8Array([3]));
+    expect(form.state.backImageBytes).toEqual(new Uint8Array([3]));
+  });
+
   it('copies keep the controllers, and a clear flag wins over a value given', () => {
     const state = form.state.copyWith({ frontImagePath: 'f', isSubmitting: true });
     const copy = state.copyWith({ frontImagePath: 'g', clearFrontImage: true, isSubmitting: null });

@@ -33,22 +33,16 @@ export class KycFormNotifier extends Notifier<KycFormState> {
     this.setState(this.state.copyWith({ documentType: type, clearFrontImage: true, clearBackImage: true }));
   }
 
-  /** Sets the front photo; a missing or empty path removes it. */
+  /** Puts in the front photo (the bytes as given, none when left out); a missing or empty path removes it. */
   setFrontImage(path?: string, bytes?: Uint8Array): void {
-    this.setState(
-      path
-        ? this.state.copyWith({ frontImagePath: path, frontImageBytes: bytes, clearFrontImage: false })
-        : this.state.copyWith({ clearFrontImage: true }),
-    );
+    const cleared = this.state.copyWith({ clearFrontImage: true });
+    this.setState(path ? cleared.copyWith({ frontImagePath: path, frontImageBytes: bytes }) : cleared);
   }
 
-  /** Sets the back photo; a missing or empty path removes it. */
+  /** Puts in the back photo (the bytes as given, none when left out); a missing or empty path removes it. */
   setBackImage(path?: string, bytes?: Uint8Array): void {
-    this.setState(
-      path
-        ? this.state.copyWith({ backImagePath: path, backImageBytes: bytes, clearBackImage: false })
-        : this.state.copyWith({ clearBackImage: true }),
-    );
+    const cleared = this.state.copyWith({ clearBackImage: true });
+    this.setState(path ? cleared.copyWith({ backImagePath: path, backImageBytes: bytes }) : cleared);
   }
 
   setSubmitting(isSubmitting: boolean): void {

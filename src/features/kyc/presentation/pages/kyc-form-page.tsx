@@ -77,7 +77,7 @@ export function KycFormPage() {
   );
   return (
     <div className={styles.page}>
-      <PageAppBar title={t.kyc('verification')} onBack={() => navigator.pop()} />
+      <PageAppBar title={t.kyc('verification')} />
       <KycFormBody />
     </div>
   );

@@ -5,9 +5,11 @@ import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
 import { MemoryPhotoPicker } from '@/core/platform/photo-picker';
+import { LocalStorage } from '@/core/storage';
 import { GetUserInfoUseCase, UserInfo, userInfoProvider } from '@/features/profile';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { memoryStackNavigator } from '@/test/memory-stack-navigator';
+import { RecordingNavigator } from '@/test/recording-navigator';
 import { renderScreen, renderScreenOn } from '@/test/render-screen';
 import { KycDocumentType } from '../../domain/kyc-document-type';
 import type { KycInfo } from '../../domain/kyc-info';
@@ -78,11 +80,15 @@ function type(label: string, text: string): void {
   fireEvent.change(field(label), { target: { value: text } });
 }
 
-async function pickFrom(box: string, source: 'Camera' | 'Gallery'): Promise<void> {
+/** Picks a photo for `box` through the sheet; waits until the pick has settled (`shows`: its photo is shown). */
+async function pickFrom(box: string, source: 'Camera' | 'Gallery', shows = true): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: box }));
-  const sheet = await screen.findByRole('dialog', { name: 'Select Image Source' });
+  // The sheet's code loads on its first opening.
+  const sheet = await screen.findByRole('dialog', { name: 'Select Image Source' }, { timeout: 5000 });
   fireEvent.click(within(sheet).getByRole('button', { name: source }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  if (shows) await screen.findByRole('img', { name: box });
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('KycPage', () => {
@@ -159,11 +165,24 @@ describe('KycFormPage', () => {
     { what: 'an error of the picker', answer: new Error('camera busy') },
   ])('$what leaves the box as it was, the sheet closed, and says nothing', async ({ answer }) => {
     const { app } = await openForm(['/main', '/kyc', '/kyc/form'], KycDocumentType.passport, answer);
-    await pickFrom('Front of document', 'Camera');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await pickFrom('Front of document', 'Camera', false);
     expect(screen.getByRole('button', { name: 'Front of document' })).toBeDefined();
     expect(app.container.read(kycFormProvider).frontImagePath).toBeUndefined();
     expect(app.toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    { what: 'over the document-type page', namesBelow: ['kyc'], calls: ['pop'] },
+    // A link or a reload opened it alone: the start page, not a dead arrow.
+    { what: 'opened alone', namesBelow: [], calls: ['go /main'] },
+  ])('its back arrow, $what: $calls', async ({ namesBelow, calls }) => {
+    const navigator = new RecordingNavigator({ path: '/kyc/form', pageBelow: namesBelow.length > 0 });
+    const app = await createTestApp({ navigator });
+    registerChain();
+    await LocalStorage.setLoggedIn();
+    renderScreenOn(app, <KycFormPage />, { namesBelow });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.calls).toEqual(calls);
   });
 
   async function fillPassport() {
@@ -212,11 +231,8 @@ describe('KycProcessingPage', () => {
     { what: 'over another page', namesBelow: ['profile'], calls: ['pop'] },
     { what: 'opened alone', namesBelow: [], calls: ['go /main'] },
   ])('has no back arrow; its "Back" button, $what: $calls', async ({ namesBelow, calls }) => {
-    const { navigator } = await renderScreen(<KycProcessingPage />, {
-      route: '/kyc/processing',
-      namesBelow,
-      signedIn: true,
-    });
+    const { navigator } = await renderScreen(<KycProcessingPage />, { route: '/kyc/processing', namesBelow });
+    await LocalStorage.setLoggedIn();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Back']);
     expect(screen.getByRole('heading', { name: 'Verification' })).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
