@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackNavigator } from '@/app/navigation/stack-navigator';
 import { sl } from '@/core/di/sl';
 import { type ApiResult, Failure, Success } from '@/core/network';
@@ -46,6 +46,11 @@ function registerChain(): void {
   sl.registerLazySingleton(GetUserInfoUseCase, () => getUserInfo);
 }
 
+beforeAll(async () => {
+  // The sheet's code loads on its first opening; here it is loaded once before the tests.
+  await import('../widgets/image-source-sheet');
+});
+
 beforeEach(() => {
   Element.prototype.setPointerCapture ??= () => {};
   Element.prototype.releasePointerCapture ??= () => {};
@@ -83,8 +88,7 @@ function type(label: string, text: string): void {
 /** Picks a photo for `box` through the sheet; waits until the pick has settled (`shows`: its photo is shown). */
 async function pickFrom(box: string, source: 'Camera' | 'Gallery', shows = true): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: box }));
-  // The sheet's code loads on its first opening.
-  const sheet = await screen.findByRole('dialog', { name: 'Select Image Source' }, { timeout: 5000 });
+  const sheet = await screen.findByRole('dialog', { name: 'Select Image Source' });
   fireEvent.click(within(sheet).getByRole('button', { name: source }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   if (shows) await screen.findByRole('img', { name: box });
@@ -139,25 +143,27 @@ describe('KycFormPage', () => {
   });
 
   it('removing a photo disables the button and brings the box back; a new pick enables it', async () => {
-    const { picker } = await openForm(
+    const { app, picker } = await openForm(
       ['/main', '/kyc', '/kyc/form'],
       KycDocumentType.identityCard,
-      photo(),
-      photo(),
       photo(),
     );
     type('First name', 'Ann');
     type('Last name', 'Lee');
     type('ID', 'X1234567');
-    await pickFrom('Front of document', 'Camera');
-    await pickFrom('Back of document', 'Gallery');
+    const form = app.container.notifier(kycFormProvider);
+    act(() => {
+      form.setFrontImage('picked/front.jpg');
+      form.setBackImage('picked/back.jpg');
+    });
     expect(submitButton()).toHaveProperty('disabled', false);
     const back = screen.getByRole('figure', { name: 'Back of document' });
     fireEvent.click(within(back).getByRole('button', { name: 'Remove photo' }));
     expect(submitButton()).toHaveProperty('disabled', true);
+    expect(form.state.frontImagePath).toBe('picked/front.jpg');
     await pickFrom('Back of document', 'Camera');
     expect(submitButton()).toHaveProperty('disabled', false);
-    expect(picker.asked).toEqual(['camera', 'gallery', 'camera']);
+    expect(picker.asked).toEqual(['camera']);
   });
 
   it.each([
