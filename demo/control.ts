@@ -4,7 +4,7 @@ import { clearFaults, type DemoFault, isDemoPath, setFault, setNetworkDelay } fr
 import './handlers';
 import { setExtraPairs } from './markets';
 import { payOnRampOrder } from './onramp';
-import { approveVerification } from './verification';
+import { approveVerification, submittedVerification } from './verification';
 import { getWorld, resetWorld, type World } from './world';
 
 /** What tests may do to the demo backend: in Vitest by import, in the browser as `window.__vantorDemo`. */
@@ -27,6 +27,11 @@ export interface DemoControl {
    */
   approveVerification(userId?: string): void;
   /**
+   * The multipart form of the user's last verification the backend took, as it arrived (the demo
+   * user's when none is named): its parts in order, the photos as files.
+   */
+  submittedVerification(userId?: string): FormData | undefined;
+  /**
    * Completes the payment of an OnRamp order now, as if the provider had confirmed it: the order's
    * status turns "2" and the crypto is credited. Without a number, the newest order not yet paid.
    */
@@ -48,6 +53,7 @@ export const demoControl: DemoControl = {
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
   approveVerification: (userId) => approveVerification(getWorld(), userId),
+  submittedVerification: (userId) => submittedVerification(getWorld(), userId),
   payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   get world() {
     return getWorld();

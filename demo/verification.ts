@@ -10,10 +10,22 @@ const APPROVED = 2;
 /** When each submitted verification's review ends on the demo clock, by user id. */
 const reviews = defineSlice('verification-reviews', () => new Map<string, number>());
 
-/** Puts the user's verification in review; it is approved once the review time has passed. */
-export function startReview(world: World, userId: string): void {
+/** The form of each user's last verification that was taken, as it arrived. */
+const submittedForms = defineSlice('verification-forms', () => new Map<string, FormData>());
+
+/**
+ * Puts the user's verification in review, keeping the form it came with; it is approved once the
+ * review time has passed.
+ */
+export function startReview(world: World, userId: string, form?: FormData): void {
   world.users.get(userId)!.isReal = IN_REVIEW;
   reviews(world).set(userId, world.now() + VERIFICATION_REVIEW_MS);
+  if (form) submittedForms(world).set(userId, form);
+}
+
+/** The form of the user's last verification that was taken (the demo user's when none is named). */
+export function submittedVerification(world: World, userId = world.demoUser.userId): FormData | undefined {
+  return submittedForms(world).get(userId);
 }
 
 function approve(world: World, userId: string): void {

@@ -89,6 +89,8 @@ describe('/api/real/name/add', () => {
     expect(await statusOf(token)).toBe(1);
     const info = await (await postToDemo('/api/user/getUserInfo', { token })).json();
     expect(info.data.isReal).toBe(1);
+    const kept = demoControl.submittedVerification(demoControl.world.userIdForToken(token)!)!;
+    expect([...kept.keys()]).toEqual(Object.keys(parts).filter((name) => parts[name] !== undefined));
   });
 
   it('approves the review one minute later on the demo clock', async () => {
@@ -180,6 +182,7 @@ describe('/api/real/name/add', () => {
     const token = tokenOf('unverified@vantor.app');
     expect(await submit(token, parts)).toEqual({ status: 0, msg, data: null });
     expect(await statusOf(token)).toBe(0);
+    expect(demoControl.submittedVerification(demoControl.world.userIdForToken(token)!)).toBeUndefined();
   });
 
   it('refuses a submission that is not a form', async () => {

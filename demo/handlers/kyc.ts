@@ -60,7 +60,7 @@ export const kycHandlers = [
         throw demoError('Please choose a document type');
       await requireImage(parts, 'frontCard', 'front');
       if (type !== PASSPORT) await requireImage(parts, 'backCard', 'back');
-      startReview(world, userId);
+      startReview(world, userId, parts);
       return null;
     },
   }),

@@ -6,6 +6,7 @@ import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import type { AppNavigator } from '@/core/navigation';
 import { MemoryClipboard } from '@/core/platform/clipboard';
+import { MemoryPhotoPicker } from '@/core/platform/photo-picker';
 import { MemorySystemBars } from '@/core/platform/system-bars';
 import { LocalStorage } from '@/core/storage';
 import type { ToastRequest } from '@/core/ui/toast-service';
@@ -13,7 +14,10 @@ import { Logger } from '@/core/util/logger';
 import { RecordingNavigator } from './recording-navigator';
 
 export interface TestAppOptions<N extends AppNavigator>
-  extends Pick<AppParts, 'imageLoader' | 'urlLauncher' | 'facebookLogin' | 'clipboard' | 'systemBars'> {
+  extends Pick<
+    AppParts,
+    'imageLoader' | 'urlLauncher' | 'facebookLogin' | 'clipboard' | 'systemBars' | 'photoPicker'
+  > {
   /** The navigator (a fresh `RecordingNavigator` unless given), or how to make it from the App. */
   readonly navigator?: N | ((app: App) => N);
   /**
@@ -82,6 +86,7 @@ export async function createTestApp<N extends AppNavigator = RecordingNavigator>
     facebookLogin: options.facebookLogin,
     clipboard: options.clipboard ?? new MemoryClipboard(),
     systemBars: options.systemBars ?? new MemorySystemBars(),
+    photoPicker: options.photoPicker ?? new MemoryPhotoPicker(),
   });
   if (coreServices) await registerCoreServices();
   if (texts !== 'none') {

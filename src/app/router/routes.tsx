@@ -6,6 +6,7 @@ import { type RouteName, routePaths } from '@/core/navigation';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { InvitePage } from '@/features/invite';
+import { KycFormPage, KycPage, KycProcessingPage } from '@/features/kyc';
 import { NoticeDetailPage, NoticeListPage } from '@/features/notice';
 import { OrderDetailPage } from '@/features/orders';
 import { ChangePasswordPage, ProfilePage, SecurityPage } from '@/features/profile';
@@ -110,9 +111,9 @@ export const appRoutes: readonly AppRoute[] = [
   route('withdrawalSelectCurrency', signedIn, () => <WithdrawalSelectCurrencyPage />),
   route('withdrawal', signedIn, () => <WithdrawalPage />),
   route('orderDetail', signedIn, ({ query }) => <OrderDetailPage {...orderDetailParamsOf(query)} />),
-  pending('kyc', signedIn, 'pageKyc'),
-  pending('kyc_form', signedIn, 'pageKycForm'),
-  pending('kyc_processing', signedIn, 'pageKycProcessing'),
+  route('kyc', signedIn, () => <KycPage />),
+  route('kyc_form', signedIn, () => <KycFormPage />),
+  route('kyc_processing', signedIn, () => <KycProcessingPage />),
   route('transfer_status', signedIn, () => <TransferStatusPage />),
   // The map comes from in-app navigation only; a reload has none and opens an empty form.
   route('walletTransfer', signedIn, ({ extra }) => <WalletTransferPage {...walletTransferParamsOf(extra)} />),

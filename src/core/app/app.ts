@@ -6,6 +6,7 @@ import type { AuthEventBus } from '@/core/network/auth-event-bus';
 import type { TimeoutLimits } from '@/core/network/fetch-adapter';
 import type { Clipboard } from '@/core/platform/clipboard';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
+import type { PhotoPicker } from '@/core/platform/photo-picker';
 import type { SystemBars } from '@/core/platform/system-bars';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { SignOutResets } from '@/core/session/sign-out-hook';
@@ -53,6 +54,8 @@ export interface App {
   readonly clipboard: Clipboard;
   /** The status and navigation bars' look (made on first use). */
   readonly systemBars: SystemBars;
+  /** The phone's camera and gallery (made on first use). */
+  readonly photoPicker: PhotoPicker;
   /** Ends the run: its notifiers are disposed and their timers stop; resolves once its box writes landed. */
   dispose(): Promise<void>;
 }

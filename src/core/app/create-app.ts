@@ -8,6 +8,8 @@ import type { Clipboard } from '@/core/platform/clipboard';
 import { platformClipboard } from '@/core/platform/clipboard-current';
 import type { FacebookLoginClient } from '@/core/platform/facebook-sign-in';
 import { platformFacebookLoginClient } from '@/core/platform/facebook-sign-in-current';
+import type { PhotoPicker } from '@/core/platform/photo-picker';
+import { platformPhotoPicker } from '@/core/platform/photo-picker-current';
 import type { SystemBars } from '@/core/platform/system-bars';
 import { platformSystemBars } from '@/core/platform/system-bars-current';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
@@ -36,6 +38,7 @@ export interface AppParts {
   readonly facebookLogin?: FacebookLoginClient;
   readonly clipboard?: Clipboard;
   readonly systemBars?: SystemBars;
+  readonly photoPicker?: PhotoPicker;
 }
 
 /** The part given, or the one `make` makes on the first read. */
@@ -60,6 +63,7 @@ export function createApp(parts: AppParts = {}): App {
   const facebookLogin = lazily(parts.facebookLogin, platformFacebookLoginClient);
   const clipboard = lazily(parts.clipboard, platformClipboard);
   const systemBars = lazily(parts.systemBars, platformSystemBars);
+  const photoPicker = lazily(parts.photoPicker, platformPhotoPicker);
   const app: App = {
     locator: new ServiceLocator(),
     container: new ProviderContainer(),
@@ -84,6 +88,9 @@ export function createApp(parts: AppParts = {}): App {
     },
     get systemBars() {
       return systemBars();
+    },
+    get photoPicker() {
+      return photoPicker();
     },
     get livePollers() {
       return app.container.read(livePollersProvider);

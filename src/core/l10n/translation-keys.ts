@@ -312,7 +312,25 @@ export const translationKeys = {
     'transactionSent',
     'failedToConfirmDeposit',
   ],
-  kyc: [],
+  kyc: [
+    'verification',
+    'selectDocumentType',
+    'idCard',
+    'passport',
+    'driverLicense',
+    'firstName',
+    'lastName',
+    'idNumber',
+    'pleaseEnter',
+    'frontOfDocument',
+    'backOfDocument',
+    'submit',
+    'selectImageSource',
+    'camera',
+    'gallery',
+    'removePhoto',
+    'processing',
+  ],
 } as const satisfies Record<TranslationNamespace, readonly string[]>;
 
 export type TranslationKey<N extends TranslationNamespace> = (typeof translationKeys)[N][number];

@@ -14,6 +14,8 @@ export interface PageAppBarProps {
   readonly centreTitle?: boolean;
   /** Buttons at the bar's end, after the title (a history icon). */
   readonly actions?: ReactNode;
+  /** What the back arrow does, when not `leavePage`; `false` draws no back arrow. */
+  readonly onBack?: (() => void) | false;
 }
 
 /**
@@ -32,16 +34,25 @@ export function PageAppBar({
   tone = 'light',
   centreTitle = false,
   actions,
+  onBack,
 }: PageAppBarProps) {
   const navigator = useAppNavigator();
+  const inset = onBack === false ? 16 + titleInset : titleInset;
   return (
     <header className={tone === 'dark' ? `${styles.appBar} ${styles.dark}` : styles.appBar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => leavePage(navigator)}>
-        <AppIcon name="arrowBack" size={24} color={tone === 'dark' ? '#FFFFFF' : '#333333'} />
-      </button>
+      {onBack !== false && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={onBack ?? (() => leavePage(navigator))}
+        >
+          <AppIcon name="arrowBack" size={24} color={tone === 'dark' ? '#FFFFFF' : '#333333'} />
+        </button>
+      )}
       <h1
         className={centreTitle ? `${styles.title} ${styles.centred}` : styles.title}
-        style={titleInset ? { marginLeft: titleInset } : undefined}
+        style={inset ? { marginLeft: inset } : undefined}
       >
         {title}
       </h1>

@@ -1,4 +1,11 @@
 export { GetKycStatusUseCase } from './domain/get-kyc-status-use-case';
+export { KycDocumentType } from './domain/kyc-document-type';
+export { KycFailure, KycSubmissionFailure, KycValidationFailure } from './domain/kyc-failure';
+export { KycInfo } from './domain/kyc-info';
+export { KycRepository } from './domain/kyc-repository';
+export { KycStatus } from './domain/kyc-status';
 export { RealNameRepository } from './domain/real-name-repository';
 export { RealNameStatus } from './domain/real-name-status';
+export { SubmitKycUseCase } from './domain/submit-kyc-use-case';
 export { type KycCaller, KycGuard } from './presentation/kyc-guard';
+export { KycFormPage, KycPage, KycProcessingPage } from './presentation/lazy-pages';
