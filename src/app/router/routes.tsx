@@ -5,6 +5,7 @@ import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { WebViewPage } from '@/core/ui/web-view/web-view-page';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
+import { PaymentPage } from '@/features/onramp';
 import { OrderDetailPage } from '@/features/orders';
 import { MessagePage, PendingPage } from './placeholder-page';
 import {
@@ -100,7 +101,7 @@ export const appRoutes: readonly AppRoute[] = [
   pending('kyc_processing', signedIn, 'pageKycProcessing'),
   pending('transfer_status', signedIn, 'pageTransferStatus'),
   pending('walletTransfer', signedIn, 'pageWalletTransfer', ({ extra }) => walletTransferParamsOf(extra)),
-  pending('payment', anyone, 'pagePayment', ({ query }) => paymentParamsOf(query)),
+  route('payment', anyone, ({ query }) => <PaymentPage {...paymentParamsOf(query)} />),
   // Every shared screen part on one page, for looking at them: dev builds and test builds only,
   // loaded when opened.
   ...(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'

@@ -2,13 +2,9 @@ import { PlaceholderPage } from '@/app/router/placeholder-page';
 
 // The five main tab pages; each feature brings its own in place of these.
 
-export { HomePage } from '@/features/home';
-
-export function OnRampTradePage() {
-  return <PlaceholderPage title="OnRampTradePage" />;
-}
-
 export { ContractPage } from '@/features/contract';
+export { HomePage } from '@/features/home';
+export { OnRampTradePage } from '@/features/onramp';
 
 export { OrdersTabPage } from '@/features/orders';
 

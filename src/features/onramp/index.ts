@@ -14,6 +14,18 @@ export {
   CreateOrderUseCase,
   GetTradeCurrenciesUseCase,
 } from './domain/trade-use-cases';
+export { CurrencyNotifier, CurrencyState, currencyProvider } from './presentation/currency/currency-notifier';
+export { OnRampTradePage, PaymentPage } from './presentation/lazy-pages';
+export {
+  OrderStatusPollingNotifier,
+  OrderStatusPollingState,
+  orderStatusPollingProvider,
+} from './presentation/payment/order-status-polling-notifier';
+export {
+  PaymentWebViewNotifier,
+  PaymentWebViewState,
+  paymentWebViewProvider,
+} from './presentation/payment/payment-web-view-notifier';
 export {
   OnRampTradeNotifier,
   onRampTradeProvider,
