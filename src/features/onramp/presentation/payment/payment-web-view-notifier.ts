@@ -35,6 +35,8 @@ export interface PaymentWebViewOptions {
   readonly loadTimeoutMs?: number;
   /** Whether the device has a network at all. */
   readonly isOnline?: () => boolean;
+  /** The app's own origin, never loaded in the frame (the page's origin unless told). */
+  readonly appOrigin?: string;
 }
 
 /**
@@ -45,20 +47,23 @@ export class PaymentWebViewNotifier extends Notifier<PaymentWebViewState> {
   private cancelTimeout: (() => void) | undefined;
   private readonly loadTimeoutMs: number;
   private readonly isOnline: () => boolean;
+  private readonly appOrigin: string | undefined;
 
   constructor({
     loadTimeoutMs = paymentPageLoadTimeoutMs,
     isOnline = () => globalThis.navigator?.onLine !== false,
+    appOrigin = globalThis.location?.origin,
   }: PaymentWebViewOptions = {}) {
     super(PaymentWebViewState.initial);
     this.loadTimeoutMs = loadTimeoutMs;
     this.isOnline = isOnline;
+    this.appOrigin = appOrigin;
   }
 
   init(url: string): void {
     this.setState(this.state.next({ isLoading: true }));
     try {
-      const src = allowedWebUrl(url);
+      const src = allowedWebUrl(url, { appOrigin: this.appOrigin });
       if (src === undefined) throw new AppException('only https pages of another site open here');
       const controller = this.load(src, 1);
       this.setState(this.state.next({ controller, isLoading: false }));
