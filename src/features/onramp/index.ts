@@ -1,4 +1,5 @@
-// The OnRamp buy flow: its entities, use cases and notifiers, and its pages, which load on demand.
+// The OnRamp buy flow: its entities and use cases, and its pages, which load on demand with their
+// notifiers (so the first load carries none of them).
 export { Currency, digitalCurrencyType } from './domain/currency';
 export { CurrencyEntity } from './domain/currency-entity';
 export { GetCurrenciesUseCase } from './domain/get-currencies-use-case';
@@ -14,24 +15,7 @@ export {
   CreateOrderUseCase,
   GetTradeCurrenciesUseCase,
 } from './domain/trade-use-cases';
-export { CurrencyNotifier, CurrencyState, currencyProvider } from './presentation/currency/currency-notifier';
 export { OnRampTradePage, PaymentPage } from './presentation/lazy-pages';
-export {
-  OrderStatusPollingNotifier,
-  OrderStatusPollingState,
-  orderStatusPollingProvider,
-} from './presentation/payment/order-status-polling-notifier';
-export {
-  PaymentWebViewNotifier,
-  PaymentWebViewState,
-  paymentWebViewProvider,
-} from './presentation/payment/payment-web-view-notifier';
-export {
-  OnRampTradeNotifier,
-  onRampTradeProvider,
-  tradeStateProvider,
-} from './presentation/trade/onramp-trade-notifier';
-export { TradeState } from './presentation/trade/trade-state';
 export {
   calculateAmountsUseCaseProvider,
   createDigitalOrderUseCaseProvider,
