@@ -2,13 +2,7 @@ import { OnRampConfig } from '@/core/config/onramp-config';
 import { sl } from '@/core/di/sl';
 import { TranslationService } from '@/core/l10n';
 import { AppState, appStateProvider, isAppInBackground, NavigationService } from '@/core/navigation';
-import {
-  type ApiResult,
-  Failure,
-  isEnvelopeRefusal,
-  toNetworkFailure,
-  transportErrorIn,
-} from '@/core/network';
+import { type ApiResult, Failure } from '@/core/network';
 import {
   AnswerGate,
   AsyncState,
@@ -16,7 +10,6 @@ import {
   type Cancel,
   Notifier,
   type ProviderContainer,
-  type ValueProvider,
 } from '@/core/state';
 import { TextController } from '@/core/ui/inputs';
 import { ToastService } from '@/core/ui/toast-service';
@@ -27,14 +20,10 @@ import type { Currency } from '../../domain/currency';
 import type { PaymentOption } from '../../domain/payment-option';
 import type { TradeOrder } from '../../domain/trade-order';
 import type { TradeCurrencies } from '../../domain/trade-repository';
-import { CalculateAmountsRequest, CreateOrderParams } from '../../domain/trade-requests';
-import {
-  calculateAmountsUseCaseProvider,
-  createDigitalOrderUseCaseProvider,
-  createOrderUseCaseProvider,
-  getTradeCurrenciesUseCaseProvider,
-} from '../use-case-providers';
+import { CalculateAmountsRequest } from '../../domain/trade-requests';
+import { calculateAmountsUseCaseProvider, getTradeCurrenciesUseCaseProvider } from '../use-case-providers';
 import { chooseOption, feeOf } from './payment-option-choice';
+import { digitalOrder, digitalOrderChannel, type OrderHost, ordinaryOrder, placeOrder } from './trade-orders';
 import { TradeState } from './trade-state';
 
 /** The published value: loading, the buy state, or an error whose text the page does not show. */
@@ -44,8 +33,6 @@ export type TradeAsyncState = AsyncState<TradeState>;
 export const typingDebounceMs = 300;
 /** A quote never completes sooner, so the progress marks never flicker. */
 export const minimumQuoteMs = 500;
-/** The channel of an order paid from a digital-currency balance. */
-export const digitalOrderChannel = 99;
 
 const defaultSourceCode = 'USD';
 const defaultTargetCode = 'USDT';
@@ -53,30 +40,6 @@ const defaultSourceAmount = '100';
 
 /** Which way a quote goes: from the amount paid, or back from the amount wanted. */
 type QuoteDirection = 'forward' | 'reverse';
-
-interface OrderKind {
-  readonly useCase: ValueProvider<{ call(params: CreateOrderParams): Promise<ApiResult<TradeOrder>> }>;
-  readonly created: string;
-  readonly failed: string;
-  readonly fallback: string;
-  readonly broken: string;
-}
-
-const ordinaryOrder: OrderKind = {
-  useCase: createOrderUseCaseProvider,
-  created: '订单创建成功: ',
-  failed: '创建订单失败: ',
-  fallback: '创建订单失败',
-  broken: '创建订单异常: ',
-};
-
-const digitalOrder: OrderKind = {
-  useCase: createDigitalOrderUseCaseProvider,
-  created: '数字货币订单创建成功: ',
-  failed: '创建数字货币订单失败: ',
-  fallback: '创建数字货币订单失败',
-  broken: '创建数字货币订单异常: ',
-};
 
 function tradeText(key: 'orderCreatedSuccess' | 'payment' | 'paymentOptionMissing'): string {
   return sl.get(TranslationService).translate('trade', key);
@@ -111,12 +74,20 @@ export class OnRampTradeNotifier extends Notifier<TradeAsyncState> {
   private buying = false;
   /** What each page showing the tab reports: whether it is on top. */
   private readonly shownBy = new Map<object, boolean>();
+  /** What an order being made sees of the notifier and may change. */
+  private readonly orderHost: OrderHost;
 
   constructor(
     private readonly container: ProviderContainer,
     private readonly config: OnRampConfig = new OnRampConfig(),
   ) {
     super(AsyncState.loading());
+    this.orderHost = {
+      container,
+      current: () => this.current,
+      mounted: () => this.mounted,
+      publish: (s) => this.setState(AsyncState.data(s)),
+    };
     this.onDispose(() => {
       this.cancelTypingTimers();
       this.cancelRefresh();
@@ -346,7 +317,7 @@ export class OnRampTradeNotifier extends Notifier<TradeAsyncState> {
       sl.get(ToastService).showErrorToast(tradeText('paymentOptionMissing'));
       return Promise.resolve(undefined);
     }
-    return this.order(s, ordinaryOrder, s.selectedPaymentOption.paymentType);
+    return placeOrder(this.orderHost, s, ordinaryOrder, s.selectedPaymentOption.paymentType);
   }
 
   /** An order paid from a digital-currency balance; nothing when it fails. */
@@ -356,7 +327,7 @@ export class OnRampTradeNotifier extends Notifier<TradeAsyncState> {
       AppLogger.error('createDigitalOrder: 缺少币种');
       return Promise.resolve(undefined);
     }
-    return this.order(s, digitalOrder, digitalOrderChannel);
+    return placeOrder(this.orderHost, s, digitalOrder, digitalOrderChannel);
   }
 
   /**
@@ -388,35 +359,6 @@ export class OnRampTradeNotifier extends Notifier<TradeAsyncState> {
 
   private getCurrencies() {
     return this.container.read(getTradeCurrenciesUseCaseProvider);
-  }
-
-  private async order(s: TradeState, kind: OrderKind, channel: number): Promise<TradeOrder | undefined> {
-    this.setState(AsyncState.data(s.copyWith({ isLoading: true })));
-    try {
-      const amount = parseDecimal(s.sourceAmount);
-      if (amount === undefined || !(amount > 0)) throw new AppException('无效的金额');
-      const result = await this.container.read(kind.useCase).call(
-        new CreateOrderParams({
-          amount,
-          channel,
-          currency: s.sourceCurrency!.code,
-          targetCurrency: s.targetCurrency!.code,
-        }),
-      );
-      if (result instanceof Failure) {
-        AppLogger.error(`${kind.failed}${result.message}`);
-        throw new AppException(result.message || kind.fallback, { cause: result.error });
-      }
-      AppLogger.info(`${kind.created}${result.data.orderNo}`);
-      return result.data;
-    } catch (error) {
-      AppLogger.error(`${kind.broken}${errorText(error)}`, error);
-      if (this.mounted) reportOrderFailure(error);
-      return undefined;
-    } finally {
-      const now = this.current;
-      if (now) this.setState(AsyncState.data(now.copyWith({ isLoading: false })));
-    }
   }
 
   /**
@@ -576,19 +518,6 @@ export class OnRampTradeNotifier extends Notifier<TradeAsyncState> {
     this.refreshTimer?.();
     this.refreshTimer = undefined;
   }
-}
-
-/**
- * Tells the user why an order was not made: the transport failure's own text (a time-out, an HTTP
- * error), else the failure's. An envelope refusal has shown the server's message already, or started
- * the session expiry.
- */
-function reportOrderFailure(error: unknown): void {
-  const transport = transportErrorIn(error);
-  const toasts = sl.get(ToastService);
-  if (transport === undefined)
-    toasts.showErrorToast(error instanceof Error ? error.message : errorText(error));
-  else if (!isEnvelopeRefusal(transport)) toasts.showErrorToast(toNetworkFailure(transport).message);
 }
 
 /** The buy tab's notifier: built by the first page that reads it, disposed when the last one goes. */
