@@ -150,10 +150,6 @@ test.describe('signed in', () => {
       '/addCard?id=12&cardNum=6222&bankName=Bank%20One&payee=Ann',
       /"cardNumber": "6222",\s+"payee": "Ann",\s+"uid": "",\s+"bankName": "Bank One",\s+"id": 12/,
     ],
-    [
-      '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1',
-      /"url": "https:\/\/pay.example\/a\?b=1",\s+"title": "Payment",\s+"orderNo": ""/,
-    ],
     ['/recharge/detail', /^Invalid parameters$/],
   ];
   test('/orderDetail without parameters opens the detail page, which waits for an order', async ({
@@ -163,6 +159,17 @@ test.describe('signed in', () => {
     await signIn(page, '/orderDetail');
     await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
     await expect(topPage(page).getByTestId('order-detail-page').getByRole('progressbar')).toBeVisible();
+  });
+
+  test('/payment reads its address and falls back to the title "Payment"', async ({ page }) => {
+    await page.route('https://pay.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Checkout</h1>' }),
+    );
+    await bootApp(page);
+    await signIn(page, '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1');
+    const payment = topPage(page).getByTestId('payment-page');
+    await expect(payment.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+    await expect(payment.locator('iframe')).toHaveAttribute('src', 'https://pay.example/a?b=1');
   });
 
   for (const [location, shown] of defaults) {
