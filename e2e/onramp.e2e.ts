@@ -43,6 +43,18 @@ async function openBuyTab(page: Page): Promise<Locator> {
   return trade;
 }
 
+/**
+ * Taps the buy button until `outcome` shows. The button is disabled while a quote runs (the 10 s
+ * refresh too), and a tap that lands just as it turns disabled does nothing, as it would for a user.
+ */
+async function buyUntil(trade: Locator, outcome: () => Promise<void>): Promise<void> {
+  const buy = trade.getByRole('button', { name: 'Buy now' });
+  await expect(async () => {
+    await buy.click({ timeout: 2_000 });
+    await outcome();
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Runs the page's clock (and the demo backend's) a second at a time, so that answers land. */
 async function runSeconds(page: Page, seconds: number): Promise<void> {
   for (let second = 0; second < seconds; second++) await page.clock.runFor(1_000);
@@ -87,9 +99,10 @@ test('a verified user buys 100 USD of USDT: the payment page shows and closes wh
   await page.screenshot({ path: screenshotPath('onramp-trade.png') });
 
   const quotes = countRequests(page, quotePath);
-  await trade.getByRole('button', { name: 'Buy now' }).click();
   const payment = page.getByTestId('payment-page');
-  await expect(payment.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await buyUntil(trade, () =>
+    expect(payment.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible(),
+  );
   await expect(payment.frameLocator('iframe').getByRole('heading', { name: 'Demo checkout' })).toBeVisible();
   await expect(page).toHaveURL(/\/payment\?url=https%3A%2F%2Fpay\.vantor-demo\.test%2Fcheckout/);
   await page.screenshot({ path: screenshotPath('onramp-payment.png') });
@@ -112,8 +125,9 @@ test('an unverified user gets the verification dialog and no order is sent', asy
   await signInUnverified(page);
   const trade = await openBuyTab(page);
   const orders = countRequests(page, orderPath);
-  await trade.getByRole('button', { name: 'Buy now' }).click();
-  await expect(page.getByText('Please complete identity verification before you continue.')).toBeVisible();
+  await buyUntil(trade, () =>
+    expect(page.getByText('Please complete identity verification before you continue.')).toBeVisible(),
+  );
   await page.screenshot({ path: screenshotPath('onramp-kyc.png') });
   expect(orders()).toBe(0);
 });
@@ -125,8 +139,7 @@ test('a guest sees the quotes, and buying leads to the sign-in page', async ({ p
   await page.goBack();
   const trade = await openBuyTab(page);
   const orders = countRequests(page, orderPath);
-  await trade.getByRole('button', { name: 'Buy now' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await buyUntil(trade, () => expect(page).toHaveURL(/\/login$/, { timeout: 3_000 }));
   expect(orders()).toBe(0);
 });
 
@@ -169,15 +182,14 @@ test('an order the server refuses shows its message, and the button can be used 
     msg: 'The payment channel is busy',
     times: 1,
   });
-  const buy = trade.getByRole('button', { name: 'Buy now' });
-  await buy.click();
-  await expect(toasts(page, 'The payment channel is busy')).toBeVisible();
-  await expect(buy).toBeEnabled();
+  await buyUntil(trade, () =>
+    expect(toasts(page, 'The payment channel is busy')).toBeVisible({ timeout: 3_000 }),
+  );
+  await expect(trade.getByRole('button', { name: 'Buy now' })).toBeEnabled();
   await expect(page.getByTestId('payment-page')).toHaveCount(0);
 
   await answerPaymentHost(page);
-  await buy.click();
-  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await buyUntil(trade, () => expect(page.getByTestId('payment-page')).toBeVisible({ timeout: 3_000 }));
 });
 
 test('the payment-method sheet, both currency pickers and a refused payment address, as a user sees them', async ({
