@@ -141,13 +141,7 @@ test.describe('signed in', () => {
     await expect(topPage(page).getByText('Page not found: /withdraw/history?page=2')).toBeVisible();
   });
 
-  const defaults: Array<[location: string, shown: RegExp]> = [
-    [
-      '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1',
-      /"url": "https:\/\/pay.example\/a\?b=1",\s+"title": "Payment",\s+"orderNo": ""/,
-    ],
-    ['/recharge/detail', /^Invalid parameters$/],
-  ];
+  const defaults: Array<[location: string, shown: RegExp]> = [['/recharge/detail', /^Invalid parameters$/]];
   for (const [location, title] of [
     ['/changePassword', 'Security code'],
     ['/changePassword?type=code', 'Security code'],
@@ -191,6 +185,16 @@ test.describe('signed in', () => {
       await expect(form.getByRole('button', { name: 'Delete the bank card' })).toHaveCount(editing ? 1 : 0);
     });
   }
+  test('/payment reads its address and falls back to the title "Payment"', async ({ page }) => {
+    await page.route('https://pay.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Checkout</h1>' }),
+    );
+    await bootApp(page);
+    await signIn(page, '/payment?url=https%3A%2F%2Fpay.example%2Fa%3Fb%3D1');
+    const payment = topPage(page).getByTestId('payment-page');
+    await expect(payment.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+    await expect(payment.locator('iframe')).toHaveAttribute('src', 'https://pay.example/a?b=1');
+  });
 
   for (const [location, shown] of defaults) {
     test(`${location} shows ${shown}`, async ({ page }) => {

@@ -27,32 +27,6 @@ export function PlaceholderPage({ title, params }: PlaceholderPageProps) {
   );
 }
 
-export interface PendingPageProps {
-  /** The route's name. */
-  readonly name: string;
-  /** The common text that titles the page. */
-  readonly titleKey: TranslationKey<'common'>;
-  /** What the page was opened with; shown as JSON. */
-  readonly params?: unknown;
-}
-
-/**
- * Stands in for a routed page that is not built yet: the app bar with the back arrow and the page's
- * title, a note that the page is not there yet, and what it was given.
- */
-export function PendingPage({ name, titleKey, params }: PendingPageProps) {
-  const { t } = useTranslation();
-  return (
-    <div className={styles.routed} data-placeholder={name}>
-      <PageAppBar title={t.common(titleKey)} />
-      <main className={styles.page}>
-        <p className={styles.note}>{t.common('pageComingSoon')}</p>
-        <Params params={params} />
-      </main>
-    </div>
-  );
-}
-
 export interface MessagePageProps {
   /** The common text in the app bar. */
   readonly titleKey: TranslationKey<'common'>;

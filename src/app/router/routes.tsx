@@ -1,13 +1,14 @@
 import { lazy, type ReactNode } from 'react';
 import { MainPage } from '@/app/shell/main-page';
 import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
-import { LanguageSettingsPage, type TranslationKey } from '@/core/l10n';
+import { LanguageSettingsPage } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { InvitePage } from '@/features/invite';
 import { KycFormPage, KycPage, KycProcessingPage } from '@/features/kyc';
 import { NoticeDetailPage, NoticeListPage } from '@/features/notice';
+import { PaymentPage } from '@/features/onramp';
 import { OrderDetailPage } from '@/features/orders';
 import { ChangePasswordPage, ProfilePage, SecurityPage } from '@/features/profile';
 import { type RechargeCurrencyEntity, RechargeCurrencyPage, RechargeDetailPage } from '@/features/recharge';
@@ -19,7 +20,7 @@ import {
   WithdrawalSelectCurrencyPage,
   WithdrawalSelectMethodPage,
 } from '@/features/withdraw';
-import { MessagePage, PendingPage } from './placeholder-page';
+import { MessagePage } from './placeholder-page';
 import {
   bankCardOf,
   noticeOf,
@@ -58,18 +59,6 @@ export interface AppRoute extends Access {
 /** The route called `name`, at its path in the path table. */
 function route(name: RouteName, access: Access, build: (args: RouteArgs) => ReactNode): AppRoute {
   return { path: routePaths[name], name, requiresAuth: access.requiresAuth, build };
-}
-
-/** A route whose page is not built yet: it shows its title (a common text) and its parameters. */
-function pending(
-  name: RouteName,
-  access: Access,
-  titleKey: TranslationKey<'common'>,
-  params?: (args: RouteArgs) => unknown,
-): AppRoute {
-  return route(name, access, (args) => (
-    <PendingPage name={name} titleKey={titleKey} params={params?.(args)} />
-  ));
 }
 
 /** The app's routes, flat, in the router's order: name (which gives the path), who may open it, and its page. */
@@ -117,7 +106,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('transfer_status', signedIn, () => <TransferStatusPage />),
   // The map comes from in-app navigation only; a reload has none and opens an empty form.
   route('walletTransfer', signedIn, ({ extra }) => <WalletTransferPage {...walletTransferParamsOf(extra)} />),
-  pending('payment', anyone, 'pagePayment', ({ query }) => paymentParamsOf(query)),
+  route('payment', anyone, ({ query }) => <PaymentPage {...paymentParamsOf(query)} />),
   // Every shared screen part on one page, for looking at them: dev builds and test builds only,
   // loaded when opened.
   ...(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'

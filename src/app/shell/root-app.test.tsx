@@ -172,7 +172,7 @@ describe('a part that fails to render', () => {
     expect(screen.queryByTestId('render-error')).toBeNull();
     fireEvent.click(within(tabBar()).getByRole('tab', { name: 'Trade' }));
     expect(selectedTab()).toBe('Trade');
-    expect(screen.getByText('OnRampTradePage')).toBeTruthy();
+    expect(await screen.findByTestId('onramp-trade-page')).toBeTruthy();
   });
 
   it('a sheet shows the error view with a close icon over the page, which keeps working once it is closed', async () => {

@@ -1,13 +1,7 @@
-import { PlaceholderPage } from '@/app/router/placeholder-page';
-
-// The five main tab pages; each feature brings its own in place of these.
-
-export { HomePage } from '@/features/home';
-
-export function OnRampTradePage() {
-  return <PlaceholderPage title="OnRampTradePage" />;
-}
+// The five main tab pages, each from its feature.
 
 export { AssetsPage } from '@/features/assets';
 export { ContractPage } from '@/features/contract';
+export { HomePage } from '@/features/home';
+export { OnRampTradePage } from '@/features/onramp';
 export { OrdersTabPage } from '@/features/orders';
