@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { PhotoPicker, type PhotoSource } from './photo-picker';
 import { BrowserPhotoPicker } from './photo-picker-browser';
 
 /** The photo picker of this platform; the App makes it on first use (the phone's code loads then). */
 export function platformPhotoPicker(): PhotoPicker {
-  if (!Capacitor.isNativePlatform()) return new BrowserPhotoPicker();
+  if (!isNativePlatform()) return new BrowserPhotoPicker();
   return new LazyCapacitorPicker();
 }
 
