@@ -81,18 +81,16 @@ export function loadGroups(outDir, loadedFiles, groupOf) {
   // loaded app chunk of its own imports is the app's again.
   const appLoaded = loadedKeys.filter((key) => !apartOnly.has(key) && !isApartRoot(key));
   const explainedByApp = staticClosure(manifest, [...entries, ...appLoaded]);
+  const rootGroup = (key) =>
+    APART_ROOTS.find((root) => staticClosure(manifest, Object.keys(manifest).filter(root.matches)).has(key))
+      ?.group ?? 'demo';
   return (file) => {
-    const key = keyOf.get(file);
-    const cssOwner = key ? undefined : Object.keys(manifest).find((k) => manifest[k].css?.includes(file));
-    const owner = key ?? cssOwner;
-    if (owner && apartOnly.has(owner) && !explainedByApp.has(owner)) {
-      return (
-        APART_ROOTS.find((root) =>
-          staticClosure(manifest, Object.keys(manifest).filter(root.matches)).has(owner),
-        )?.group ?? 'demo'
-      );
-    }
-    return groupOf(file);
+    // A style sheet belongs to the loaded chunks that list it: it is the app's when one of those is.
+    const owners = file.endsWith('.css')
+      ? loadedKeys.filter((key) => manifest[key].css?.includes(file))
+      : [keyOf.get(file)].filter(Boolean);
+    const apart = owners.length > 0 && owners.every((key) => apartOnly.has(key) && !explainedByApp.has(key));
+    return apart ? rootGroup(owners[0]) : groupOf(file);
   };
 }
 

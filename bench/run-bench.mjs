@@ -2,14 +2,15 @@
 // Run with `npm run bench` (add `-- --long` for the 10-minute heap window), which builds dist-bench first.
 import { execFileSync, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { classifyBuild, firstLoadByModule, gzippedSize, loadGroups } from './bench-build.mjs';
 import { launchChromium, openPage } from './cdp.mjs';
 import { appScriptShare } from './cpu-profile.mjs';
 
 const OUT_DIR = 'dist-bench';
-const PORT = 4390;
-const BASE = `http://127.0.0.1:${PORT}`;
+let PORT = 0;
+let BASE = '';
 const ROW = '[data-home-row]';
 const LIST_PATH = '/api/share/price/v2/getK';
 const TARGET_ROWS = 50;
@@ -37,7 +38,21 @@ function systemChromium() {
   throw new Error('No system Chromium found: set CHROMIUM_PATH or put chromium on PATH');
 }
 
+/** A port nothing listens on now, so a server left running elsewhere is never measured instead. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function startPreview() {
+  PORT = await freePort();
+  BASE = `http://127.0.0.1:${PORT}`;
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(PORT), '--strictPort', '--bypass-lock'],
@@ -224,7 +239,10 @@ async function heapAfterGc(page) {
   return metric(page, 'JSHeapUsedSize');
 }
 
-/** The longest event of the interaction that `act` starts, in ms (the INP method). */
+/**
+ * The longest event of the interaction that `act` starts, in ms (the INP method); 0 when every event
+ * took under 16 ms, the shortest the browser reports.
+ */
 async function interaction(page, act) {
   await page.evaluate(() => window.__benchInteractions.clear());
   await act();
@@ -329,7 +347,29 @@ async function run() {
           await page.tap(mainTab('Contract'));
         },
       ],
-      ['the YES/NO sheet', () => page.tap('[data-testid="contract-page"] button', '^YES ')],
+      [
+        'the YES/NO sheet, first opening (its code loads)',
+        () => page.tap('[data-testid="contract-page"] button', '^YES '),
+      ],
+      [
+        'the YES/NO sheet, again',
+        async () => {
+          await page.send('Input.dispatchKeyEvent', {
+            type: 'keyDown',
+            key: 'Escape',
+            code: 'Escape',
+            windowsVirtualKeyCode: 27,
+          });
+          await page.send('Input.dispatchKeyEvent', {
+            type: 'keyUp',
+            key: 'Escape',
+            code: 'Escape',
+            windowsVirtualKeyCode: 27,
+          });
+          await sleep(1_500);
+          await page.tap('[data-testid="contract-page"] button', '^YES ');
+        },
+      ],
     ];
     lines.push('(c) interaction to next paint (longest event of each), CPU 4x:');
     for (const [label, act] of taps) {
@@ -337,7 +377,7 @@ async function run() {
       lines.push(
         value === undefined
           ? `    ${label}: not measured (nothing to tap)`
-          : `    ${label}: ${Math.round(value)} ms (budget ${BUDGET.inpMs} ms) ${verdict(value <= BUDGET.inpMs)}`,
+          : `    ${label}: ${value === 0 ? 'under 16' : Math.round(value)} ms (budget ${BUDGET.inpMs} ms) ${verdict(value <= BUDGET.inpMs)}`,
       );
     }
     flush();
