@@ -111,7 +111,7 @@ describe('sendTransaction', () => {
 
   it.each([
     ['a chain id that is not hexadecimal', transfer, '0xzz'],
-    ['a destination that is not an address (D6)', { ...transfer, to: `${platform}0` }, '0x1'],
+    ['a destination that is not an address', { ...transfer, to: `${platform}0` }, '0x1'],
     ['a destination without "0x"', { ...transfer, to: platform.slice(2) }, '0x1'],
     ['no destination', { from: address, value: '0x1' }, '0x1'],
   ])('answers none without a request for %s', async (_case, transaction, chainIdHex) => {
