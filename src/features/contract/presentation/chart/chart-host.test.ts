@@ -17,7 +17,12 @@ vi.mock('./kline-chart-adapter', () => ({
 
 const { chartHostProvider } = await import('./chart-host');
 
-const content = (points: number) => ({ points: Array(points), isLine: true, dateAxis: true, priceDecimals: 2 });
+const content = (points: number) => ({
+  points: Array(points),
+  isLine: true,
+  dateAxis: true,
+  priceDecimals: 2,
+});
 const afterPaint = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 afterEach(() => {
