@@ -333,47 +333,48 @@ async function run() {
     await sleep(3_000);
 
     const mainTab = (name) => `[aria-label="Main tabs"] [aria-label="${name}"]`;
+    // Each tap: what to do before it (not measured), then the tap measured.
     const taps = [
       [
         'a home category',
+        undefined,
         () => page.tap('[role="tablist"]:not([aria-label]) [role="tab"]', '^\\s*forex\\s*$'),
       ],
-      ['the contract tab, first visit', () => page.tap(mainTab('Contract'))],
+      ['the contract tab, first visit', undefined, () => page.tap(mainTab('Contract'))],
       [
         'the contract tab, again',
         async () => {
           await page.tap(mainTab('Home'));
           await sleep(2_000);
-          await page.tap(mainTab('Contract'));
         },
+        () => page.tap(mainTab('Contract')),
       ],
       [
         'the YES/NO sheet, first opening (its code loads)',
+        undefined,
         () => page.tap('[data-testid="contract-page"] button', '^YES '),
       ],
       [
         'the YES/NO sheet, again',
         async () => {
-          await page.send('Input.dispatchKeyEvent', {
-            type: 'keyDown',
-            key: 'Escape',
-            code: 'Escape',
-            windowsVirtualKeyCode: 27,
-          });
-          await page.send('Input.dispatchKeyEvent', {
-            type: 'keyUp',
-            key: 'Escape',
-            code: 'Escape',
-            windowsVirtualKeyCode: 27,
-          });
+          for (const type of ['keyDown', 'keyUp']) {
+            await page.send('Input.dispatchKeyEvent', {
+              type,
+              key: 'Escape',
+              code: 'Escape',
+              windowsVirtualKeyCode: 27,
+            });
+          }
           await sleep(1_500);
-          await page.tap('[data-testid="contract-page"] button', '^YES ');
         },
+        () => page.tap('[data-testid="contract-page"] button', '^YES '),
       ],
     ];
     lines.push('(c) interaction to next paint (longest event of each), CPU 4x:');
-    for (const [label, act] of taps) {
-      const value = await interaction(page, act).catch(() => undefined);
+    for (const [label, before, act] of taps) {
+      const value = await (before ?? (async () => {}))()
+        .then(() => interaction(page, act))
+        .catch(() => undefined);
       lines.push(
         value === undefined
           ? `    ${label}: not measured (nothing to tap)`
