@@ -17,6 +17,19 @@ export class PageProblems {
   }
 }
 
+/**
+ * What must never reach the console in any test: the demo backend's bearer tokens (48 hex digits),
+ * an Authorization header, and the demo accounts' own secrets. The app's log runs in these builds,
+ * masked; a line with one of these means a secret escaped the masking.
+ */
+const secretsInLogs: readonly RegExp[] = [
+  /(^|[^0-9a-f])[0-9a-f]{48}([^0-9a-f]|$)/,
+  /Bearer\s/i,
+  /Demo1234/,
+  /demo-google-id-token/,
+  /demo-facebook-access-token/,
+];
+
 export interface VantorFixtures {
   /** Lets lines the test causes on purpose through (console errors, page errors, CSP violations). */
   allowConsole: (...patterns: RegExp[]) => void;
@@ -41,7 +54,9 @@ export const test = base.extend<VantorFixtures>({
 
   page: async ({ page, pageProblems }, use) => {
     const report = (line: string) => pageProblems.lines.push(line);
+    const logged: string[] = [];
     page.on('console', (message) => {
+      logged.push(message.text());
       if (message.type() !== 'error') return;
       const { url } = message.location();
       report(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
@@ -59,5 +74,9 @@ export const test = base.extend<VantorFixtures>({
     await use(page);
 
     expect(pageProblems.unexpected(), 'console errors, page errors or CSP violations').toEqual([]);
+    expect(
+      logged.filter((line) => secretsInLogs.some((secret) => secret.test(line))),
+      'console lines that carry a token or a password',
+    ).toEqual([]);
   },
 });
