@@ -6,7 +6,7 @@
  * cleartext and serves the app from https://localhost.
  */
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -52,6 +52,11 @@ async function main() {
   run(root, 'node_modules/vite/bin/vite.js', ['build', '--outDir', androidWebDir, '--emptyOutDir']);
   // Every build gets public/ copied in, the demo backend's service worker with it; this one never uses it.
   rmSync(join(root, androidWebDir, 'mockServiceWorker.js'), { force: true });
+  // The web view reads the files from the APK itself: the pre-compressed copies for web servers only
+  // make it larger.
+  for (const file of readdirSync(join(root, androidWebDir), { recursive: true })) {
+    if (/\.(br|gz)$/.test(String(file))) rmSync(join(root, androidWebDir, String(file)));
+  }
   run(root, 'node_modules/@capacitor/cli/bin/capacitor', ['sync', 'android']);
 }
 
