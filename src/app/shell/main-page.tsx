@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import { type App, useApp } from '@/core/app';
 import { currentTabIndexProvider, routes } from '@/core/navigation';
 import { useWatch } from '@/core/state';
@@ -39,19 +39,12 @@ export function MainPage() {
     if (!done) return afterNextFrame(runLoginCheck);
   }, [done]);
 
-  // The bar follows a tap at once; the tab's page follows in a transition, so the tap paints before
-  // the new page is built (and a second tap can interrupt the building).
-  const [shown, setShown] = useState(index);
-  useEffect(() => {
-    if (shown !== index) startTransition(() => setShown(index));
-  }, [index, shown]);
-
-  const Tab = tabPages[shown] ?? HomePage;
+  const Tab = tabPages[index] ?? HomePage;
   return (
     <div className={styles.shell} data-testid="main-page">
       <div className={styles.body}>
         {/* A tab that fails to render shows the error view above the bar; coming back to it tries again. */}
-        <RenderErrorBoundary key={shown} name={`main tab ${shown}`} fallback={<PageErrorView />}>
+        <RenderErrorBoundary key={index} name={`main tab ${index}`} fallback={<PageErrorView />}>
           {/* A tab whose code loads on demand shows the empty body for that moment. */}
           <Suspense fallback={null}>
             <Tab />
