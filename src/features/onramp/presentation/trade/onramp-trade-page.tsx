@@ -169,44 +169,30 @@ function TradeContent({ s, onPick, onOpenSheet, onBuy }: TradeContentProps) {
   const methodTappable = !s.isLoading && s.paymentOptions.length > 0;
   return (
     <>
-      <section className={`${styles.card} ${styles.fromCard}`}>
-        <span className={styles.label}>{t.trade('from')}</span>
-        <div className={styles.amountRow}>
-          <AmountField
-            testId="source_amount_field"
-            label={t.trade('from')}
-            controller={notifier.sourceAmountController}
-            onChanged={(text) => notifier.onSourceAmountChanged(text)}
-          />
-          <CurrencySelector
-            currency={source}
-            fallbackCode="USD"
-            size={60}
-            placeholder={{ color: '#4172D3', mark: '$' }}
-            label={`${t.trade('currency')}: ${t.trade('from')}`}
-            onTap={() => onPick('source')}
-          />
-        </div>
-      </section>
-      <section className={`${styles.card} ${styles.toCard}`}>
-        <span className={styles.label}>{t.trade('to')}</span>
-        <div className={styles.amountRow}>
-          <AmountField
-            testId="target_amount_field"
-            label={t.trade('to')}
-            controller={notifier.targetAmountController}
-            onChanged={(text) => notifier.onTargetAmountChanged(text)}
-          />
-          <CurrencySelector
-            currency={target}
-            fallbackCode="BTC"
-            size={30}
-            placeholder={{ color: '#F7931A', mark: '₿' }}
-            label={`${t.trade('currency')}: ${t.trade('to')}`}
-            onTap={() => onPick('target')}
-          />
-        </div>
-      </section>
+      <AmountCard
+        cardClass={styles.fromCard}
+        label={t.trade('from')}
+        testId="source_amount_field"
+        controller={notifier.sourceAmountController}
+        onChanged={(text) => notifier.onSourceAmountChanged(text)}
+        currency={source}
+        fallbackCode="USD"
+        size={60}
+        placeholder={{ color: '#4172D3', mark: '$' }}
+        onTap={() => onPick('source')}
+      />
+      <AmountCard
+        cardClass={styles.toCard}
+        label={t.trade('to')}
+        testId="target_amount_field"
+        controller={notifier.targetAmountController}
+        onChanged={(text) => notifier.onTargetAmountChanged(text)}
+        currency={target}
+        fallbackCode="BTC"
+        size={30}
+        placeholder={{ color: '#F7931A', mark: '₿' }}
+        onTap={() => onPick('target')}
+      />
       <div className={styles.rateRow} data-testid="rate-row">
         <span>{t.trade('rate')}</span>
         <span className={styles.rateValue}>
@@ -278,6 +264,24 @@ function AmountField({ testId, label, controller, onChanged }: AmountFieldProps)
       placeholder="0.00"
       autoComplete="off"
     />
+  );
+}
+
+interface AmountCardProps extends AmountFieldProps, Omit<CurrencySelectorProps, 'label'> {
+  readonly cardClass: string | undefined;
+}
+
+/** One side of the trade: its amount and its currency, under the side's label. */
+function AmountCard({ cardClass, label, testId, controller, onChanged, ...selector }: AmountCardProps) {
+  const { t } = useTranslation();
+  return (
+    <section className={`${styles.card} ${cardClass}`}>
+      <span className={styles.label}>{label}</span>
+      <div className={styles.amountRow}>
+        <AmountField testId={testId} label={label} controller={controller} onChanged={onChanged} />
+        <CurrencySelector {...selector} label={`${t.trade('currency')}: ${label}`} />
+      </div>
+    </section>
   );
 }
 
