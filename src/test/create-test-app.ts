@@ -21,8 +21,9 @@ export interface TestAppOptions<N extends AppNavigator>
   /** The navigator (a fresh `RecordingNavigator` unless given), or how to make it from the App. */
   readonly navigator?: N | ((app: App) => N);
   /**
-   * The texts: English loaded as at start-up ("en", the default), none loaded so that every lookup
-   * shows its key ("keys"), or no translation service at all ("none").
+   * The texts: every English namespace loaded, as once a screen off the first one has loaded ("en",
+   * the default), none loaded so that every lookup shows its key ("keys"), or no translation service
+   * at all ("none").
    */
   readonly texts?: 'en' | 'keys' | 'none';
   /**
@@ -91,7 +92,10 @@ export async function createTestApp<N extends AppNavigator = RecordingNavigator>
   if (coreServices) await registerCoreServices();
   if (texts !== 'none') {
     const service = new TranslationService();
-    if (texts === 'en') await loadDefaultTranslations(service);
+    if (texts === 'en') {
+      await loadDefaultTranslations(service);
+      await service.loadMissingTranslations();
+    }
     sl.registerLazySingleton(TranslationService, () => service);
   }
   if (signedIn) {

@@ -1,9 +1,16 @@
 // Shared set-up of the unit tests.
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { runningApp } from '@/core/app/current-app';
+import { loadIconDrawings } from '@/core/ui/icons/icon-drawings';
 
 // The App a test built ends with the test: its notifiers and timers stop, its box writes land.
 afterEach(async () => {
   await runningApp()?.dispose();
+});
+
+// Every icon's drawing is here, as once the screens off the first one have loaded, so a screen drawn
+// in a test looks as it does in the app (the icons' own test covers the moment before).
+beforeAll(async () => {
+  await loadIconDrawings();
 });

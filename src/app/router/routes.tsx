@@ -3,6 +3,7 @@ import { MainPage } from '@/app/shell/main-page';
 import { HomePage, OnRampTradePage } from '@/app/shell/tab-pages';
 import { LanguageSettingsPage } from '@/core/l10n';
 import { type RouteName, routePaths } from '@/core/navigation';
+import { withScreenParts } from '@/core/ui/screen-parts';
 import { EmailLoginPage, LoginMainPage, RegisterPage } from '@/features/auth';
 import { AddCardPage, BankCard, CardListPage } from '@/features/bank_card';
 import { InvitePage } from '@/features/invite';
@@ -31,10 +32,14 @@ import {
   webViewParamsOf,
 } from './route-params';
 
-const WebViewPage = lazy(() =>
-  import('@/core/ui/web-view/web-view-page').then((module) => ({ default: module.WebViewPage })),
+const WebViewPage = lazy(
+  withScreenParts(() =>
+    import('@/core/ui/web-view/web-view-page').then((module) => ({ default: module.WebViewPage })),
+  ),
 );
-const UiGallery = lazy(() => import('@/core/ui/gallery/ui-gallery').then((m) => ({ default: m.UiGallery })));
+const UiGallery = lazy(
+  withScreenParts(() => import('@/core/ui/gallery/ui-gallery').then((m) => ({ default: m.UiGallery }))),
+);
 
 /** What a page builder gets: the location's query and the extra object of the push. */
 export interface RouteArgs {

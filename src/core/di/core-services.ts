@@ -1,5 +1,5 @@
 import { OnRampConfig } from '@/core/config/onramp-config';
-import { enUS, type TranslationService } from '@/core/l10n';
+import { enUS, firstScreenNamespaces, type TranslationService } from '@/core/l10n';
 import { NavigationService } from '@/core/navigation';
 import { ApiClient, HttpClient } from '@/core/network';
 import { openLocalBoxes } from '@/core/storage';
@@ -19,8 +19,11 @@ export async function registerCoreServices(): Promise<void> {
   sl.registerLazySingleton(Logger, () => new Logger());
 }
 
-/** Sets the start locale and loads its texts into the service start-up created. */
+/**
+ * Sets the start locale and loads the first screen's texts into the service start-up created; the
+ * other screens' texts load with those screens' code.
+ */
 export async function loadDefaultTranslations(service: TranslationService): Promise<void> {
   service.currentLocale = enUS;
-  await service.loadTranslations(enUS);
+  await service.loadTranslations(enUS, firstScreenNamespaces);
 }

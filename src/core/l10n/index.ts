@@ -14,6 +14,7 @@ export { chooseLanguage, LanguageSettingsPage } from './language-settings-page';
 export { type TranslationKey, translationKeys } from './translation-keys';
 export { TranslationNotifier, translationProvider } from './translation-notifier';
 export {
+  firstScreenNamespaces,
   type TranslationFileLoader,
   type TranslationNamespace,
   TranslationService,

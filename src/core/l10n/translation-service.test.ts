@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDefaultTranslations } from '@/core/di/core-services';
 import { type AppLocale, enUS, esES, jaJP, koKR } from './app-locale';
 import { translationKeys } from './translation-keys';
 import { TranslationNotifier } from './translation-notifier';
 import {
+  firstScreenNamespaces,
   type TranslationFileLoader,
   TranslationService,
   translationModules,
@@ -73,6 +75,93 @@ describe('TranslationService.loadTranslations', () => {
     expect(debugLines[0]).toContain(error);
     expect(service.translate('vip', 'kept')).toBe('old');
     expect(service.translate('notice', 'title')).toBe('notice en');
+  });
+});
+
+describe('TranslationService.loadMissingTranslations', () => {
+  const laterNamespaces = translationModules.filter((ns) => !firstScreenNamespaces.includes(ns));
+  const englishPaths = (namespaces: readonly string[]) => namespaces.map((ns) => translationPath(ns, 'en'));
+
+  /** A service that loaded the first screen's namespaces alone, as start-up does. */
+  async function startedService(files = english()) {
+    const load = loaderOf(files);
+    const service = new TranslationService(new Map(), load);
+    await service.loadTranslations(enUS, firstScreenNamespaces);
+    return { load, service };
+  }
+
+  it('loads the namespaces start-up left out, once, in order, for calls made together', async () => {
+    const { load, service } = await startedService();
+    expect(load.paths).toEqual(englishPaths(firstScreenNamespaces));
+    expect(service.translate('kyc', 'title')).toBe('title');
+
+    await Promise.all([service.loadMissingTranslations(), service.loadMissingTranslations()]);
+    await service.loadMissingTranslations();
+
+    expect(load.paths).toEqual([...englishPaths(firstScreenNamespaces), ...englishPaths(laterNamespaces)]);
+    expect(service.translate('kyc', 'title')).toBe('kyc en');
+    expect(debugLines).toEqual([]);
+  });
+
+  it('tries a namespace that failed again on the next call, and the others not', async () => {
+    const files = english();
+    delete files[translationPath('vip', 'en')];
+    const { load, service } = await startedService(files);
+    await service.loadMissingTranslations();
+    files[translationPath('vip', 'en')] = JSON.stringify({ title: 'vip en' });
+    load.paths.length = 0;
+
+    await service.loadMissingTranslations();
+
+    expect(load.paths).toEqual(englishPaths(['vip']));
+    expect(service.translate('vip', 'title')).toBe('vip en');
+    expect(debugLines).toEqual([expect.stringMatching(/^Failed to load vip translations for en: /)]);
+  });
+
+  it.each([
+    ['a service that loaded nothing (keys only)', async (service: TranslationService) => service],
+    [
+      'a service that loaded every namespace',
+      async (service: TranslationService) => {
+        await service.loadTranslations(enUS);
+        return service;
+      },
+    ],
+  ])('loads nothing for %s', async (_case, prepare) => {
+    const load = loaderOf(english());
+    const service = await prepare(new TranslationService(new Map(), load));
+    load.paths.length = 0;
+
+    await service.loadMissingTranslations();
+
+    expect(load.paths).toEqual([]);
+  });
+
+  it('stores no English text once a language change has taken over, and leaves nothing for later', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const files = english();
+    const load = loaderOf(files);
+    const service = new TranslationService(new Map(), async (path) => {
+      if (path.endsWith('_en.arb') && !firstScreenNamespaces.some((ns) => path.includes(`/${ns}_`))) {
+        await released;
+      }
+      if (path.endsWith('_ja.arb')) return JSON.stringify({ title: 'ja' });
+      return load(path);
+    });
+    await service.loadTranslations(enUS, firstScreenNamespaces);
+
+    const later = service.loadMissingTranslations();
+    await service.changeLanguage(jaJP);
+    release();
+    await later;
+    await service.loadMissingTranslations();
+
+    expect(translationModules.map((ns) => service.translate(ns, 'title'))).toEqual(
+      translationModules.map(() => 'ja'),
+    );
   });
 });
 
@@ -178,6 +267,21 @@ describe('TranslationService.namespaceStrings', () => {
 
 describe('the shipped translation files', () => {
   const locales: AppLocale[] = [enUS, jaJP, koKR, esES];
+
+  it("start with the first screen's English texts, and the others come with the later screens", async () => {
+    const service = new TranslationService();
+    await loadDefaultTranslations(service);
+    expect([...service.translations.keys()]).toEqual(firstScreenNamespaces);
+
+    await service.loadMissingTranslations();
+
+    expect(debugLines).toEqual([]);
+    for (const namespace of translationModules) {
+      expect(Object.keys(service.translations.get(namespace) ?? {}).sort(), namespace).toEqual(
+        [...translationKeys[namespace]].sort(),
+      );
+    }
+  });
 
   it.each(locales)('$languageCode holds exactly the keys of every namespace, all texts', async (locale) => {
     const service = new TranslationService();

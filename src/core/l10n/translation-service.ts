@@ -22,14 +22,17 @@ export type TranslationNamespace = (typeof translationModules)[number];
 
 type Table = Record<string, unknown>;
 
-// English is what every start shows, so its files ship in the main bundle (no request before the
-// first frame); the other languages load on demand, and a file once loaded is kept by the module
-// loader, so switching back reads nothing again.
-const englishFiles = import.meta.glob<string>('/lib/l10n/modules/*/*_en.arb', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+/** The namespaces the first screen (the home tab in the main shell, and its failure views) draws. */
+export const firstScreenNamespaces: readonly TranslationNamespace[] = ['common', 'home'];
+
+// English is what every start shows, so the first screen's English files ship in the main bundle (no
+// request before the first frame). The English texts of the other screens come in one small chunk,
+// which those screens' code waits for (`loadMissingTranslations`); the other languages load on
+// demand. A file once loaded is kept by the module loader, so switching back reads nothing again.
+const firstScreenEnglish = import.meta.glob<string>(
+  ['/lib/l10n/modules/common/common_en.arb', '/lib/l10n/modules/home/home_en.arb'],
+  { query: '?raw', import: 'default', eager: true },
+);
 const otherFiles = import.meta.glob<string>(['/lib/l10n/modules/*/*.arb', '!/lib/l10n/modules/*/*_en.arb'], {
   query: '?raw',
   import: 'default',
@@ -38,9 +41,14 @@ const otherFiles = import.meta.glob<string>(['/lib/l10n/modules/*/*.arb', '!/lib
 export type TranslationFileLoader = (path: string) => Promise<string>;
 
 const bundledFile: TranslationFileLoader = async (path) => {
-  const english = englishFiles[`/${path}`];
-  if (english !== undefined) return english;
-  const load = otherFiles[`/${path}`];
+  const key = `/${path}`;
+  const first = firstScreenEnglish[key];
+  if (first !== undefined) return first;
+  if (key.endsWith('_en.arb')) {
+    const later = (await import('./later-english-texts')).laterEnglishFiles[key];
+    if (later !== undefined) return later;
+  }
+  const load = otherFiles[key];
   if (!load) throw new Error(`Unable to load asset: "${path}"`);
   return load();
 };
@@ -54,16 +62,54 @@ export class TranslationService {
   currentLocale: AppLocale = enUS;
   /** Counts language changes: a load overtaken by a newer change stores nothing more. */
   private generation = 0;
+  /** The namespaces of the current language that the last load left for later. */
+  private deferred: readonly TranslationNamespace[] = [];
+  private deferredLoad: Promise<void> | undefined;
 
   constructor(
     readonly translations: Map<string, Table> = new Map(),
     private readonly loadFile: TranslationFileLoader = bundledFile,
   ) {}
 
-  /** Loads the files of the locale's language one after another; a failing one is logged and skipped. */
-  async loadTranslations(locale: AppLocale): Promise<void> {
+  /**
+   * Loads the files of the locale's language one after another (all namespaces, or those given:
+   * the rest then wait for `loadMissingTranslations`); a failing one is logged and skipped.
+   */
+  async loadTranslations(
+    locale: AppLocale,
+    namespaces: readonly TranslationNamespace[] = translationModules,
+  ): Promise<void> {
+    this.deferred = translationModules.filter((namespace) => !namespaces.includes(namespace));
+    await this.loadNamespaces(locale, namespaces);
+  }
+
+  /**
+   * Loads the namespaces a load of some alone left out (start-up loads the first screen's): a
+   * screen whose code loads later waits for this, so it never draws its keys. Calls made while a
+   * load runs share it; a namespace that failed is tried again by the next call.
+   */
+  loadMissingTranslations(): Promise<void> {
+    if (this.deferred.length === 0) return Promise.resolve();
+    this.deferredLoad ??= (async () => {
+      const generation = this.generation;
+      try {
+        await this.loadNamespaces(this.currentLocale, this.deferred);
+        if (generation === this.generation) {
+          this.deferred = this.deferred.filter((namespace) => !this.translations.has(namespace));
+        }
+      } finally {
+        this.deferredLoad = undefined;
+      }
+    })();
+    return this.deferredLoad;
+  }
+
+  private async loadNamespaces(
+    locale: AppLocale,
+    namespaces: readonly TranslationNamespace[],
+  ): Promise<void> {
     const generation = this.generation;
-    for (const namespace of translationModules) {
+    for (const namespace of namespaces) {
       try {
         const text = await this.loadFile(translationPath(namespace, locale.languageCode));
         if (generation !== this.generation) return;

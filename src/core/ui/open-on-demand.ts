@@ -1,11 +1,12 @@
 import { sl } from '@/core/di/sl';
 import { AppLogger } from '@/core/util/logger';
+import { loadScreenParts } from './screen-parts';
 import { ToastService } from './toast-service';
 
 type Opener<A extends unknown[]> = (...args: A) => Promise<void>;
 
 /**
- * An opener (a sheet, an overlay) whose code loads on its first use. Calls made while that code is
+ * An opener (a sheet, an overlay) whose code loads on its first use, with the texts and icons it draws. Calls made while that code is
  * still on its way are ignored, so two quick taps open one sheet; a load that fails (no connection)
  * is logged and told with an error toast, and the next call tries again.
  */
@@ -17,7 +18,7 @@ export function openOnDemand<A extends unknown[]>(name: string, load: () => Prom
       if (loading) return;
       loading = true;
       try {
-        open = await load();
+        [open] = await Promise.all([load(), loadScreenParts()]);
       } catch (error) {
         AppLogger.error(`${name} could not load: ${String(error)}`);
         sl.get(ToastService).showErrorToast('Network connection error');

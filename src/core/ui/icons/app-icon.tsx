@@ -1,4 +1,6 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import styles from './app-icon.module.css';
+import { allIconDrawingsLoaded, iconDrawing, loadIconDrawings, subscribeIconDrawings } from './icon-drawings';
 import { type AppIconName, type IconEntry, iconMap } from './icon-map';
 
 export interface AppIconProps {
@@ -13,7 +15,11 @@ export interface AppIconProps {
   className?: string;
 }
 
-/** One icon of `iconMap` in a size and colour. */
+/**
+ * One icon of `iconMap` in a size and colour. An icon whose drawing has not loaded yet keeps its box
+ * empty (so nothing moves) and is drawn when it comes; the screens that load later wait for the
+ * drawings with their code, so only an icon outside them can show empty for a moment.
+ */
 export function AppIcon({
   name,
   size = 24,
@@ -22,8 +28,13 @@ export function AppIcon({
   label,
   className,
 }: AppIconProps) {
+  useSyncExternalStore(subscribeIconDrawings, allIconDrawingsLoaded);
+  const Icon = iconDrawing(name);
+  useEffect(() => {
+    // A failed load leaves the box empty; the next icon that needs it tries again.
+    if (Icon === undefined) loadIconDrawings().catch(() => {});
+  }, [Icon]);
   const entry: IconEntry = iconMap[name];
-  const Icon = entry.icon;
   const classes = [
     styles.icon,
     entry.turned && styles.turned,
@@ -33,17 +44,14 @@ export function AppIcon({
   ]
     .filter(Boolean)
     .join(' ');
-  return (
-    <Icon
-      className={classes}
-      style={{ width: size, height: size }}
-      color={color}
-      fill={entry.filled ? color : 'none'}
-      strokeWidth={strokeWidth}
-      data-icon={name}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    />
-  );
+  const shared = {
+    className: classes,
+    style: { width: size, height: size },
+    'data-icon': name,
+    role: label ? 'img' : undefined,
+    'aria-label': label,
+    'aria-hidden': label ? undefined : true,
+  } as const;
+  if (Icon === undefined) return <svg viewBox="0 0 24 24" {...shared} />;
+  return <Icon {...shared} color={color} fill={entry.filled ? color : 'none'} strokeWidth={strokeWidth} />;
 }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppIcon } from './app-icon';
+import { firstDrawings } from './first-drawings';
 import { type AppIconName, iconMap } from './icon-map';
+import { laterDrawings } from './later-drawings';
 
 afterEach(cleanup);
 
@@ -15,6 +17,44 @@ describe('iconMap', () => {
     }
     const shared = [...owners].filter(([, names]) => names.length > 1);
     expect(shared).toEqual([]);
+  });
+
+  it('has one drawing for every icon, either with the first screen or in the later chunk', () => {
+    const drawn = [...Object.keys(firstDrawings), ...Object.keys(laterDrawings)].sort();
+    expect(drawn).toEqual(Object.keys(iconMap).sort());
+  });
+});
+
+describe('AppIcon before the later drawings have come', () => {
+  // A fresh module graph, so the drawings the test set-up loaded are not there yet.
+  async function freshIcons() {
+    vi.resetModules();
+    const testing = await import('@testing-library/react');
+    const { AppIcon: FreshIcon } = await import('./app-icon');
+    return { ...testing, FreshIcon };
+  }
+
+  it("keeps a later icon's box empty, at its size and with its name, then draws it when it comes", async () => {
+    const { render, waitFor, cleanup: done, FreshIcon } = await freshIcons();
+    const { container } = render(<FreshIcon name="wallet" size={20} label="Wallet" />);
+    const box = container.querySelector('svg')!;
+    expect(box.querySelector('*')).toBeNull();
+    expect([box.style.width, box.getAttribute('data-icon'), box.getAttribute('aria-label')]).toEqual([
+      '20px',
+      'wallet',
+      'Wallet',
+    ]);
+
+    await waitFor(() => expect(container.querySelector('svg path')).not.toBeNull());
+    expect(container.querySelector('svg')!.getAttribute('data-icon')).toBe('wallet');
+    done();
+  });
+
+  it('draws a first-screen icon at once', async () => {
+    const { render, cleanup: done, FreshIcon } = await freshIcons();
+    const { container } = render(<FreshIcon name="close" />);
+    expect(container.querySelector('svg path')).not.toBeNull();
+    done();
   });
 });
 

@@ -1,13 +1,18 @@
 import { lazy } from 'react';
+import { withScreenParts } from '@/core/ui/screen-parts';
 
 // The verification pages: their code loads the first time one is shown.
 
-export const KycPage = lazy(() => import('./pages/kyc-page').then((module) => ({ default: module.KycPage })));
-
-export const KycFormPage = lazy(() =>
-  import('./pages/kyc-form-page').then((module) => ({ default: module.KycFormPage })),
+export const KycPage = lazy(
+  withScreenParts(() => import('./pages/kyc-page').then((module) => ({ default: module.KycPage }))),
 );
 
-export const KycProcessingPage = lazy(() =>
-  import('./pages/kyc-processing-page').then((module) => ({ default: module.KycProcessingPage })),
+export const KycFormPage = lazy(
+  withScreenParts(() => import('./pages/kyc-form-page').then((module) => ({ default: module.KycFormPage }))),
+);
+
+export const KycProcessingPage = lazy(
+  withScreenParts(() =>
+    import('./pages/kyc-processing-page').then((module) => ({ default: module.KycProcessingPage })),
+  ),
 );

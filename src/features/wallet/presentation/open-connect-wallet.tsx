@@ -1,5 +1,6 @@
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
+import { withScreenParts } from '@/core/ui/screen-parts';
 import { ToastService } from '@/core/ui/toast-service';
 import { AppLogger } from '@/core/util/logger';
 import type { WalletLoginResult } from '../domain/wallet-login-result';
@@ -12,7 +13,7 @@ import type { WalletLoginResult } from '../domain/wallet-login-result';
 export async function openConnectWallet(wallet: string): Promise<WalletLoginResult | undefined> {
   let page: typeof import('./connect-wallet-page');
   try {
-    page = await import('./connect-wallet-page');
+    page = await withScreenParts(() => import('./connect-wallet-page'))();
   } catch (error) {
     AppLogger.error(`ConnectWalletPage could not load: ${String(error)}`);
     sl.get(ToastService).showErrorToast('Network connection error');
