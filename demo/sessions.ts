@@ -7,19 +7,29 @@ export interface SessionStore {
 /** Bearer tokens the demo backend has issued, each naming its user. */
 export class SessionTable {
   readonly #byToken = new Map<string, string>();
+  readonly #issued: string[] = [];
   readonly #store: SessionStore | null;
 
   constructor(store: SessionStore | null = null) {
     this.#store = store;
-    for (const [token, userId] of store?.load() ?? []) this.#byToken.set(token, userId);
+    for (const [token, userId] of store?.load() ?? []) {
+      this.#byToken.set(token, userId);
+      this.#issued.push(token);
+    }
   }
 
   issue(userId: string): string {
     const bytes = crypto.getRandomValues(new Uint8Array(24));
     const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
     this.#byToken.set(token, userId);
+    this.#issued.push(token);
     this.#save();
     return token;
+  }
+
+  /** Every token this table has known, revoked ones too, oldest first. */
+  get issued(): readonly string[] {
+    return this.#issued;
   }
 
   userIdFor(token: string | null | undefined): string | null {
