@@ -1,4 +1,7 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { HandedOutSecretList } from '../demo/control';
+import { CONSOLE_SCAN_ATTACHMENT, type ConsoleScanFigures, findLeaks } from './console-scan';
+import { handedOutSecrets, knownSecrets } from './secrets';
 
 export { expect };
 
@@ -6,29 +9,28 @@ export { expect };
 export class PageProblems {
   readonly lines: string[] = [];
   readonly allowed: RegExp[] = [];
+  /** Lines a test saw and then cleared as caught on purpose. */
+  readonly caught: string[] = [];
 
   unexpected(): string[] {
     return this.lines.filter((line) => !this.allowed.some((pattern) => pattern.test(line)));
   }
 
-  /** Forgets what was seen so far. */
+  /** Forgets what was seen so far: the test caused it and saw it caught. */
   clear(): void {
+    this.caught.push(...this.lines);
     this.lines.length = 0;
   }
 }
 
-/**
- * What must never reach the console in any test: the demo backend's bearer tokens (48 hex digits),
- * an Authorization header, and the demo accounts' own secrets. The app's log runs in these builds,
- * masked; a line with one of these means a secret escaped the masking.
- */
-const secretsInLogs: readonly RegExp[] = [
-  /(^|[^0-9a-f])[0-9a-f]{48}([^0-9a-f]|$)/,
-  /Bearer\s/i,
-  /Demo1234/,
-  /demo-google-id-token/,
-  /demo-facebook-access-token/,
-];
+/** What the demo backend gave out in the page, or nothing where no demo runs (a real-backend build, a closed page). */
+async function secretsGivenOut(page: Page): Promise<HandedOutSecretList | null> {
+  if (page.isClosed()) return null;
+  const asked = page.evaluate(() => window.__vantorDemo?.handedOutSecrets() ?? null).catch(() => null);
+  // A page left busy must not hold the test up: the fixed shapes still catch tokens and wallet secrets.
+  const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000));
+  return Promise.race([asked, late]);
+}
 
 export interface VantorFixtures {
   /** Lets lines the test causes on purpose through (console errors, page errors, CSP violations). */
@@ -52,8 +54,9 @@ export const test = base.extend<VantorFixtures>({
     });
   },
 
-  page: async ({ page, pageProblems }, use) => {
+  page: async ({ page, pageProblems }, use, testInfo) => {
     const report = (line: string) => pageProblems.lines.push(line);
+    // Every line the page writes, whatever its level, and every uncaught error: none may hold a secret.
     const logged: string[] = [];
     page.on('console', (message) => {
       logged.push(message.text());
@@ -61,7 +64,10 @@ export const test = base.extend<VantorFixtures>({
       const { url } = message.location();
       report(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
     });
-    page.on('pageerror', (error) => report(`page error: ${error.name}: ${error.message}`));
+    page.on('pageerror', (error) => {
+      logged.push(`${error.name}: ${error.message}`);
+      report(`page error: ${error.name}: ${error.message}`);
+    });
     await page.exposeBinding('__vantorReportCspViolation', (_source, line: string) => report(line));
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
@@ -73,10 +79,23 @@ export const test = base.extend<VantorFixtures>({
 
     await use(page);
 
-    expect(pageProblems.unexpected(), 'console errors, page errors or CSP violations').toEqual([]);
-    expect(
-      logged.filter((line) => secretsInLogs.some((secret) => secret.test(line))),
-      'console lines that carry a token or a password',
-    ).toEqual([]);
+    const given = await secretsGivenOut(page);
+    const leaks = findLeaks(logged, [...knownSecrets, ...(given ? handedOutSecrets(given) : [])]);
+    const unexpected = pageProblems.unexpected();
+    const isCsp = (line: string) => line.startsWith('CSP violation:');
+    const cspViolations = [...pageProblems.lines, ...pageProblems.caught].filter(isCsp).length;
+    const figures: ConsoleScanFigures = {
+      lines: logged.length,
+      leaks: leaks.length,
+      cspViolations,
+      cspOnPurpose: cspViolations - unexpected.filter(isCsp).length,
+    };
+    await testInfo.attach(CONSOLE_SCAN_ATTACHMENT, {
+      body: JSON.stringify(figures),
+      contentType: 'application/json',
+    });
+
+    expect(unexpected, 'console errors, page errors or CSP violations').toEqual([]);
+    expect(leaks, 'console lines that carry a secret').toEqual([]);
   },
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { findLeaks } from './console-scan';
 import { expect, test } from './fixtures';
 import { appPost, bootApp, screenshotPath, setDemoFault, topPage } from './helpers';
+import { typedSecrets } from './secrets';
 
 const USER_INFO = '/api/user/getUserInfo';
 const EXPIRED = 'Unauthorized, please login again';
@@ -23,11 +25,9 @@ function expectNoSecrets(lines: string[], secrets: Array<string | undefined>, pa
       `the request log of ${path}`,
     ).toBe(true);
   }
-  const leaks = lines.filter(
-    (line) =>
-      secrets.some((secret) => secret && line.includes(secret)) ||
-      /0x[0-9a-fA-F]{130}/.test(line) ||
-      /wc:[0-9a-f]{16,}@2/.test(line),
+  const leaks = findLeaks(
+    lines,
+    secrets.flatMap((value) => (value ? [{ what: "this test's secret", value }] : [])),
   );
   expect(leaks, 'console lines holding a secret').toEqual([]);
 }
@@ -106,8 +106,8 @@ test('a new account registers, signs out, and signs in again by password and by 
 }) => {
   const lines = watchConsole(page);
   const email = `new-${Date.now()}@example.com`;
-  const password = 'Fresh2024pw';
-  const securityCode = '482913';
+  const password = typedSecrets.newPassword;
+  const securityCode = typedSecrets.newSecurityCode;
   const tokens: string[] = [];
 
   await bootApp(page, '/login');
@@ -167,7 +167,7 @@ test('a wrong password marks the password field and is toasted', async ({ page }
   await openEmailSignIn(page);
   await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
   await field(page, 'E-mail address').fill('demo@vantor.app');
-  await field(page, 'Password').fill('Wrong9999');
+  await field(page, 'Password').fill(typedSecrets.wrongPassword);
   await logIn(page);
 
   await expect(field(page, 'Password')).toHaveAttribute('aria-invalid', 'true');
@@ -180,7 +180,11 @@ test('a wrong password marks the password field and is toasted', async ({ page }
   await expect(field(page, 'Password')).not.toHaveAttribute('aria-invalid');
   await logIn(page);
   await expect(page).toHaveURL(/\/main$/);
-  expectNoSecrets(lines, ['Wrong9999', 'Demo1234', await storedToken(page)], ['/api/common/v2/activeByPwd']);
+  expectNoSecrets(
+    lines,
+    [typedSecrets.wrongPassword, 'Demo1234', await storedToken(page)],
+    ['/api/common/v2/activeByPwd'],
+  );
 });
 
 test('Google sign-in lands on "/main" with a sealed token; its expiry then lands on "/login" once', async ({
