@@ -1,3 +1,9 @@
+/**
+ * The browser demo keeps its session table in localStorage under this key: that is the backend's
+ * memory, not the app's, so the checks of what the app stores leave it out.
+ */
+export const DEMO_SESSIONS_KEY = 'vantorDemoSessions';
+
 /** Where a session table keeps its entries between page loads (the browser demo uses localStorage). */
 export interface SessionStore {
   load(): Array<[token: string, userId: string]>;
