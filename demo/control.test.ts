@@ -15,7 +15,7 @@ async function post<T>(path: string, options: Parameters<typeof postToDemo>[1] =
 type Notice = { id: number; title: string; content: string };
 
 describe('handedOutSecrets', () => {
-  it('lists every token issued (revoked ones too), every code sent and what the wallet gave out', async () => {
+  it('lists every token issued (revoked ones too), every code sent, withdrawal tokens and what the wallet gave out', async () => {
     const signedIn = await post<{ token: string }>('/api/common/v2/activeByPwd', {
       json: { email: 'demo@vantor.app', password: 'Demo1234' },
     });
@@ -23,6 +23,15 @@ describe('handedOutSecrets', () => {
     await post('/api/user/logout', { token: issued });
     await post('/api/common/sendEmailCode', { json: { email: 'demo@vantor.app' } });
     await post('/api/common/sendEmailCode', { json: { email: 'review@vantor.app' } });
+    const check = await post<{ token: string }>('/api/usershare/addShareWithdraw', {
+      token: signedIn.token,
+      query: {
+        bankId: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8',
+        currency: 'USDT',
+        netWork: 'TRC20',
+        withdrawCoin: '100',
+      },
+    });
 
     const wallet = new FakeWalletClient();
     const { uri, approval } = await wallet.connect({
@@ -39,6 +48,7 @@ describe('handedOutSecrets', () => {
     expect(demoControl.handedOutSecrets()).toEqual({
       tokens: [signedIn.token, issued],
       emailCodes: [expect.stringMatching(/^\d{6}$/), expect.stringMatching(/^\d{6}$/)],
+      withdrawalTokens: [check.token],
       pairingUris: [uri],
       walletSignatures: [signature],
     });
@@ -53,6 +63,7 @@ describe('handedOutSecrets', () => {
     expect(demoControl.handedOutSecrets()).toEqual({
       tokens: [],
       emailCodes: [],
+      withdrawalTokens: [],
       pairingUris: [],
       walletSignatures: [],
     });

@@ -40,7 +40,8 @@ export interface DemoControl {
   payOnRampOrder(orderNo?: string): void;
   /**
    * Every secret this world has given out so far, each a copy: the bearer tokens it issued (revoked
-   * ones too), the e-mail codes it sent, and the fake wallet's pairing URIs and signatures.
+   * ones too), the e-mail codes it sent, the withdrawal confirmation tokens, and the fake wallet's
+   * pairing URIs and signatures.
    */
   handedOutSecrets(): HandedOutSecretList;
   /** Publishes a notice as the newest of the list; gives its id. */
@@ -53,6 +54,7 @@ export interface DemoControl {
 export interface HandedOutSecretList {
   tokens: string[];
   emailCodes: string[];
+  withdrawalTokens: string[];
   pairingUris: string[];
   walletSignatures: string[];
 }
@@ -75,10 +77,11 @@ export const demoControl: DemoControl = {
   payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   handedOutSecrets() {
     const world = getWorld();
-    const { emailCodes, pairingUris, walletSignatures } = handedOut(world);
+    const { emailCodes, withdrawalTokens, pairingUris, walletSignatures } = handedOut(world);
     return {
       tokens: [...world.sessions.issued],
       emailCodes: [...emailCodes],
+      withdrawalTokens: [...withdrawalTokens],
       pairingUris: [...pairingUris],
       walletSignatures: [...walletSignatures],
     };

@@ -37,6 +37,8 @@ describe('findLeaks', () => {
     '响应; 200 POST /k Response:{"data":[{"vol":482913,"open":1.482913}]}',
     'Response:[482913, 482913.5]',
     'id 14829130 at 1482913000',
+    // A transfer's call data: longer than a signature, and public.
+    `[info] sendTransaction data: 0xa9059cbb${'0'.repeat(24)}${'d6'.repeat(20)}${'0'.repeat(58)}16e360}`,
     // A name inside a word, and a token one digit short.
     'Announcements are plain text; Annual fees',
     `t ${'a'.repeat(47)}`,

@@ -12,12 +12,13 @@ export interface Leak {
 
 /**
  * Shapes that are secret whatever their value: a demo bearer token (48 hex digits), an Authorization
- * header, a wallet signature (65 bytes in hex) and a WalletConnect pairing URI, plain or URL-encoded.
+ * header, a wallet signature (65 bytes in hex, exactly: a transaction's longer call data is public) and a
+ * WalletConnect pairing URI, plain or URL-encoded.
  */
 const secretShapes: ReadonlyArray<readonly [what: string, shape: RegExp]> = [
   ['a bearer token', /(^|[^0-9a-f])[0-9a-f]{48}([^0-9a-f]|$)/],
   ['an Authorization header', /Bearer\s/i],
-  ['a wallet signature', /0x[0-9a-fA-F]{130}/],
+  ['a wallet signature', /0x[0-9a-fA-F]{130}(?![0-9a-fA-F])/],
   ['a pairing URI', /wc:[0-9a-f]{16,}@2/],
   ['a pairing URI', /wc%3A[0-9a-f]{16,}%402/i],
 ];

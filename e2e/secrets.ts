@@ -59,6 +59,7 @@ export function handedOutSecrets(list: HandedOutSecretList): NamedSecret[] {
   return [
     ...list.tokens.map((value) => ({ what: 'an issued token', value })),
     ...list.emailCodes.map((value) => ({ what: 'a sent e-mail code', value })),
+    ...list.withdrawalTokens.map((value) => ({ what: 'a withdrawal token', value })),
     ...list.pairingUris.map((value) => ({ what: 'a pairing URI', value })),
     ...list.pairingUris.map((value) => ({ what: 'a pairing URI', value: encodeURIComponent(value) })),
     ...symKeys.map((value) => ({ what: "a pairing URI's key", value })),
