@@ -104,6 +104,15 @@ test('markup in banner titles and texts shows as text on the home tab and as the
     await expect(carousel).toContainText(`Text ${payload}`);
   }
   expect(await injected(page)).toEqual(nothingRan);
+  // A long word of a server text wraps inside its card instead of running past its edge.
+  const overflowing = await carousel.evaluate((region) =>
+    [...region.querySelectorAll('button')].flatMap((card) =>
+      [...card.querySelectorAll('span')]
+        .filter((text) => text.getBoundingClientRect().right > card.getBoundingClientRect().right + 0.5)
+        .map((text) => text.textContent),
+    ),
+  );
+  expect(overflowing).toEqual([]);
   await page.screenshot({ path: screenshotPath('home-banner-markup.png') });
 
   // The first banner links to a web page, which takes the banner's title as its own.
