@@ -103,7 +103,7 @@ async function secretsGivenOut(page: Page): Promise<HandedOutSecretList | null> 
   if (page.isClosed()) return null;
   const asked = page.evaluate(() => window.__vantorDemo?.handedOutSecrets() ?? null).catch(() => null);
   // A page left busy must not hold the test up: the fixed shapes still catch tokens and wallet secrets.
-  const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000));
+  const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000).unref());
   return Promise.race([asked, late]);
 }
 
