@@ -16,6 +16,7 @@ describe('findLeaks', () => {
     ['请求:POST /x Body:{"password":"Fresh2025"}', 'a password'],
     ['请求:POST /x Query:{"payPwd":"482913"} Body:null', 'a security code'],
     ['GET https://api.test/w?payPwd=482913&token=***', 'a security code'],
+    ['FormData:[payPwd:482913] Files:[]', 'a security code'],
     ['your code is 482913.', 'a security code'],
     ['FormData:[name:Ann Lee]', 'a first name'],
     ['card=P7654321', 'an ID number'],

@@ -29,11 +29,12 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * How `value` is found in a line. Letters and digits mixed (passwords, tokens) are found anywhere. A
  * word (a name) is found as a whole word, so "Ann" is not found in "Announcements". A number (a security
  * or e-mail code, an ID number of digits) is found as a whole number that is not a JSON number of an
- * answer ("vol":123456 is a volume, "123456" or payPwd=123456 is the code) nor part of a decimal.
+ * answer nor part of a decimal: "vol":123456 and [123456, 1.5] are market data, while "123456",
+ * payPwd=123456 and payPwd:123456 are the code.
  */
 export function secretPattern(value: string): RegExp {
   const text = escaped(value);
-  if (/^\d+$/.test(value)) return new RegExp(`(?<![\\d.])(?<![:,[]\\s*)${text}(?!\\d|\\.\\d)`);
+  if (/^\d+$/.test(value)) return new RegExp(`(?<![\\d.])(?<!":\\s*)(?<![,[]\\s*)${text}(?!\\d|\\.\\d)`);
   if (/^[A-Za-z][A-Za-z' -]*$/.test(value)) return new RegExp(`(?<![A-Za-z])${text}(?![A-Za-z])`);
   return new RegExp(text);
 }
