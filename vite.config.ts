@@ -115,6 +115,7 @@ export default defineConfig(({ mode, command }) => {
       include: [
         'src/**/*.test.{ts,tsx}',
         'demo/**/*.test.{ts,tsx}',
+        'e2e/**/*.test.ts',
         'csp.config.test.ts',
         'scripts/**/*.test.mjs',
       ],

@@ -1,3 +1,4 @@
+import { handedOut } from './handed-out';
 import { type DemoUser, defineSlice, type World } from './world';
 
 /** In demo mode every e-mail code is this one; tests read it through `demoControl.lastEmailCode`. */
@@ -90,6 +91,7 @@ export function createUser(
 /** Records a sent code for the address and gives it. */
 export function sendEmailCode(world: World, email: string): string {
   accounts(world).emailCodes.set(normaliseEmail(email), { code: DEMO_EMAIL_CODE, sentAt: world.now() });
+  handedOut(world).emailCodes.push(DEMO_EMAIL_CODE);
   return DEMO_EMAIL_CODE;
 }
 

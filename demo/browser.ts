@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { type DemoControl, demoControl } from './control';
 import { demoHandlers } from './handlers';
+import { DEMO_SESSIONS_KEY } from './sessions';
 import { keepSessionsIn } from './world';
 
 declare global {
@@ -12,21 +13,19 @@ declare global {
   }
 }
 
-const SESSIONS_KEY = 'vantorDemoSessions';
-
 /** Issued tokens outlive a reload, as they would on a real backend. */
 function keepSessionsInLocalStorage(): void {
   keepSessionsIn({
     load() {
       try {
-        const entries: unknown = JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '[]');
+        const entries: unknown = JSON.parse(localStorage.getItem(DEMO_SESSIONS_KEY) ?? '[]');
         return Array.isArray(entries) ? entries : [];
       } catch {
         return [];
       }
     },
     save(entries) {
-      localStorage.setItem(SESSIONS_KEY, JSON.stringify(entries));
+      localStorage.setItem(DEMO_SESSIONS_KEY, JSON.stringify(entries));
     },
   });
 }

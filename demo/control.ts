@@ -2,7 +2,9 @@ import { lastEmailCode } from './accounts';
 import { clearFaults, type DemoFault, isDemoPath, setFault, setNetworkDelay } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
-import { setExtraPairs } from './markets';
+import { handedOut } from './handed-out';
+import { changeBanner, type DemoBanner, setExtraPairs } from './markets';
+import { publishNotice } from './notices';
 import { payOnRampOrder } from './onramp';
 import { approveVerification, submittedVerification } from './verification';
 import { getWorld, resetWorld, type World } from './world';
@@ -36,7 +38,25 @@ export interface DemoControl {
    * status turns "2" and the crypto is credited. Without a number, the newest order not yet paid.
    */
   payOnRampOrder(orderNo?: string): void;
+  /**
+   * Every secret this world has given out so far, each a copy: the bearer tokens it issued (revoked
+   * ones too), the e-mail codes it sent, the withdrawal confirmation tokens, and the fake wallet's
+   * pairing URIs and signatures.
+   */
+  handedOutSecrets(): HandedOutSecretList;
+  /** Publishes a notice as the newest of the list; gives its id. */
+  publishNotice(notice: { title: string; content: string }): number;
+  /** Changes the texts or link of the home carousel's banner at `index` (0 is the first). */
+  changeBanner(index: number, changes: Partial<DemoBanner>): void;
   readonly world: World;
+}
+
+export interface HandedOutSecretList {
+  tokens: string[];
+  emailCodes: string[];
+  withdrawalTokens: string[];
+  pairingUris: string[];
+  walletSignatures: string[];
 }
 
 export const demoControl: DemoControl = {
@@ -55,6 +75,19 @@ export const demoControl: DemoControl = {
   approveVerification: (userId) => approveVerification(getWorld(), userId),
   submittedVerification: (userId) => submittedVerification(getWorld(), userId),
   payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
+  handedOutSecrets() {
+    const world = getWorld();
+    const { emailCodes, withdrawalTokens, pairingUris, walletSignatures } = handedOut(world);
+    return {
+      tokens: [...world.sessions.issued],
+      emailCodes: [...emailCodes],
+      withdrawalTokens: [...withdrawalTokens],
+      pairingUris: [...pairingUris],
+      walletSignatures: [...walletSignatures],
+    };
+  },
+  publishNotice: (notice) => publishNotice(getWorld(), notice),
+  changeBanner: (index, changes) => changeBanner(getWorld(), index, changes),
   get world() {
     return getWorld();
   },

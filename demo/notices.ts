@@ -1,4 +1,4 @@
-import { defineSlice } from './world';
+import { defineSlice, type World } from './world';
 
 export interface DemoNotice {
   id: number;
@@ -83,7 +83,7 @@ const texts: ReadonlyArray<readonly [title: string, content: string]> = [
 ];
 
 /** The announcements every signed-in user reads, dated back from the moment the world first serves them. */
-export const demoNotices = defineSlice<readonly DemoNotice[]>('notices', (world, random) => {
+export const demoNotices = defineSlice<DemoNotice[]>('notices', (world, random) => {
   let at = world.now() - random.int(1, 5) * HOUR_MS;
   return texts.map(([title, content], index) => {
     const notice = { id: 9_001 + texts.length - index, title, content, createTime: at };
@@ -91,3 +91,11 @@ export const demoNotices = defineSlice<readonly DemoNotice[]>('notices', (world,
     return notice;
   });
 });
+
+/** Publishes a notice as the newest one, as an operator would; gives its id. */
+export function publishNotice(world: World, { title, content }: { title: string; content: string }): number {
+  const notices = demoNotices(world);
+  const id = Math.max(0, ...notices.map((notice) => notice.id)) + 1;
+  notices.unshift({ id, title, content, createTime: world.now() });
+  return id;
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { bootApp, issueDemoToken, screenshotPath, topPage } from './helpers';
+import { kycPerson } from './secrets';
 
 const unverified = 'unverified@vantor.app';
 
@@ -66,9 +67,9 @@ test('a passport with one photo lands on "in review" with no verification page b
   await topPage(page).getByRole('button', { name: 'Passport' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'kyc_form');
   const form = topPage(page);
-  await form.getByLabel('First name').fill('  Ann ');
-  await form.getByLabel('Last name').fill('Lee');
-  await form.getByLabel('ID').fill('P7654321');
+  await form.getByLabel('First name').fill(`  ${kycPerson.firstName} `);
+  await form.getByLabel('Last name').fill(kycPerson.lastName);
+  await form.getByLabel('ID').fill(kycPerson.passportNumber);
   await expect(form.getByRole('button', { name: 'Back of document' })).toHaveCount(0);
   const submit = form.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
@@ -125,7 +126,12 @@ test('a passport with one photo lands on "in review" with no verification page b
     await userIdOf(page, unverified),
   );
   expect(sent).toEqual({
-    parts: ['name=Ann Lee', 'card=P7654321', 'type=1', 'frontCard'],
+    parts: [
+      `name=${kycPerson.firstName} ${kycPerson.lastName}`,
+      `card=${kycPerson.passportNumber}`,
+      'type=1',
+      'frontCard',
+    ],
     file: ['image/jpeg', true],
     jpeg: true,
     metadata: false,
@@ -146,9 +152,9 @@ test('an identity card needs both photos; a photo removed disables the submit bu
   await signInAs(page, unverified, '/kyc');
   await topPage(page).getByRole('button', { name: 'ID card' }).click();
   const form = topPage(page);
-  await form.getByLabel('First name').fill('Ann');
-  await form.getByLabel('Last name').fill('Lee');
-  await form.getByLabel('ID').fill('X1234567');
+  await form.getByLabel('First name').fill(kycPerson.firstName);
+  await form.getByLabel('Last name').fill(kycPerson.lastName);
+  await form.getByLabel('ID').fill(kycPerson.idCardNumber);
   const pick = async (box: string) => {
     await form.getByRole('button', { name: box }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -183,9 +189,9 @@ test("a refused submission keeps the form and shows the server's message", async
   await signInAs(page, 'review@vantor.app', '/kyc');
   await topPage(page).getByRole('button', { name: 'Passport' }).click();
   const form = topPage(page);
-  await form.getByLabel('First name').fill('Ann');
-  await form.getByLabel('Last name').fill('Lee');
-  await form.getByLabel('ID').fill('P7654321');
+  await form.getByLabel('First name').fill(kycPerson.firstName);
+  await form.getByLabel('Last name').fill(kycPerson.lastName);
+  await form.getByLabel('ID').fill(kycPerson.passportNumber);
   await form.getByRole('button', { name: 'Front of document' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page
@@ -201,7 +207,7 @@ test("a refused submission keeps the form and shows the server's message", async
   await expect(page.getByText('Your verification is already in review')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'kyc_form');
   await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
-  await expect(form.getByLabel('First name')).toHaveValue('Ann');
+  await expect(form.getByLabel('First name')).toHaveValue(kycPerson.firstName);
   await expect(form.getByRole('img', { name: 'Front of document' })).toBeVisible();
 });
 
@@ -216,8 +222,8 @@ test('a sign-out empties the verification form: the next user finds nothing of i
   await signInAs(page, unverified, '/kyc');
   await topPage(page).getByRole('button', { name: 'Passport' }).click();
   const form = topPage(page);
-  await form.getByLabel('First name').fill('Ann');
-  await form.getByLabel('ID').fill('P7654321');
+  await form.getByLabel('First name').fill(kycPerson.firstName);
+  await form.getByLabel('ID').fill(kycPerson.passportNumber);
   await form.getByRole('button', { name: 'Front of document' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page

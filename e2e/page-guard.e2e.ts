@@ -45,3 +45,25 @@ test('lines the test allows do not fail it', async ({ page, pageProblems, allowC
   await expect.poll(() => pageProblems.lines.length).toBe(1);
   expect(pageProblems.unexpected()).toEqual([]);
 });
+
+test('a secret in a console line, or inside a value logged beside it, is caught', async ({
+  page,
+  consoleLog,
+}) => {
+  await bootApp(page);
+  await page.evaluate(() => {
+    console.info('typed Demo1234');
+    // As an HTTP library's error keeps the request it failed, out of sight until someone unfolds it.
+    const error = new Error('Request failed');
+    Object.defineProperty(error, 'config', {
+      enumerable: false,
+      value: { headers: new Headers({ Authorization: 'Bearer 0123' }) },
+    });
+    console.warn('[error] 退出登录时发生错误', error);
+    console.info('[info] nothing here', { status: 1 });
+  });
+  await expect
+    .poll(async () => (await consoleLog.leaks()).map(({ what }) => what))
+    .toEqual(['the password of demo@vantor.app', 'an Authorization header']);
+  consoleLog.forget(); // caught as it should be: end the test clean
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { bootApp, screenshotPath, signIn, topPage } from './helpers';
+import { DEMO_SECURITY_CODE, typedSecrets } from './secrets';
 
 const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
 const toast = (page: Page, text: string) => page.locator('.vantor-toast', { hasText: text });
@@ -78,7 +79,7 @@ test('a changed login password is the only one that signs in afterwards', async 
   await signIn(page);
   await openProfile(page);
   await openChangeForm(page, 'Change login password');
-  await fillChangeForm(page, 'Demo1234', 'Fresh2025');
+  await fillChangeForm(page, 'Demo1234', typedSecrets.changedPassword);
   await topPage(page).getByRole('button', { name: 'Show' }).first().click();
   await expect(field(page, 'Current')).toHaveAttribute('type', 'text');
   await page.screenshot({ path: screenshotPath('change-password.png') });
@@ -96,7 +97,7 @@ test('a changed login password is the only one that signs in afterwards', async 
   await signInByPassword(page, 'demo@vantor.app', 'Demo1234');
   await expect(toast(page, 'Incorrect password')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
-  await field(page, 'Password').fill('Fresh2025');
+  await field(page, 'Password').fill(typedSecrets.changedPassword);
   await topPage(page).getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page).toHaveURL(/\/main$/);
 });
@@ -108,7 +109,7 @@ test('a refused current secret shows its message, stops the spinner and keeps ev
   await signIn(page);
   await openProfile(page);
   await openChangeForm(page, 'Change security code');
-  await fillChangeForm(page, '654321', '975310');
+  await fillChangeForm(page, typedSecrets.wrongSecurityCode, typedSecrets.changedSecurityCode);
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
 
   await expect(toast(page, 'The current security code is incorrect')).toBeVisible();
@@ -117,15 +118,15 @@ test('a refused current secret shows its message, stops the spinner and keeps ev
   const submit = topPage(page).getByRole('button', { name: 'Submit' });
   await expect(submit).toBeEnabled();
   await expect(submit).not.toHaveAttribute('aria-busy');
-  await expect(field(page, 'Current')).toHaveValue('654321');
-  await expect(field(page, 'New')).toHaveValue('975310');
-  await expect(field(page, 'Confirm new')).toHaveValue('975310');
+  await expect(field(page, 'Current')).toHaveValue(typedSecrets.wrongSecurityCode);
+  await expect(field(page, 'New')).toHaveValue(typedSecrets.changedSecurityCode);
+  await expect(field(page, 'Confirm new')).toHaveValue(typedSecrets.changedSecurityCode);
   await page.screenshot({ path: screenshotPath('change-security-code-refused.png') });
 
   // A new code breaking the rules: the server's own message under the field.
-  await field(page, 'Current').fill('123456');
+  await field(page, 'Current').fill(DEMO_SECURITY_CODE);
   await expect(topPage(page).getByRole('alert')).toHaveCount(0);
-  await fillChangeForm(page, '123456', '9753');
+  await fillChangeForm(page, DEMO_SECURITY_CODE, typedSecrets.shortSecurityCode);
   await submit.click();
   await expect(topPage(page).getByRole('alert')).toHaveText('The security code must be 6 digits');
 });

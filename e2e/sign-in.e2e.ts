@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
+import { findLeaks } from './console-scan';
 import { expect, test } from './fixtures';
 import { appPost, bootApp, screenshotPath, setDemoFault, topPage } from './helpers';
+import { typedSecrets } from './secrets';
+import { expectSealedToken, scanStorage, tokenForms } from './stored-secrets';
 
 const USER_INFO = '/api/user/getUserInfo';
 const EXPIRED = 'Unauthorized, please login again';
@@ -23,60 +26,14 @@ function expectNoSecrets(lines: string[], secrets: Array<string | undefined>, pa
       `the request log of ${path}`,
     ).toBe(true);
   }
-  const leaks = lines.filter(
-    (line) =>
-      secrets.some((secret) => secret && line.includes(secret)) ||
-      /0x[0-9a-fA-F]{130}/.test(line) ||
-      /wc:[0-9a-f]{16,}@2/.test(line),
+  const leaks = findLeaks(
+    lines,
+    secrets.flatMap((value) => (value ? [{ what: "this test's secret", value }] : [])),
   );
   expect(leaks, 'console lines holding a secret').toEqual([]);
 }
 
 const storedToken = (page: Page) => page.evaluate(() => window.__vantorTest!.storedToken());
-
-/** Whether any IndexedDB record holds `token` in plain text (as text or as bytes), and whether it is kept sealed. */
-function diskHolds(page: Page, token: string): Promise<{ plain: boolean; sealed: boolean }> {
-  return page.evaluate(async (token) => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
-    let plain = false;
-    let sealed = false;
-    const inspect = (value: unknown): void => {
-      if (typeof value === 'string') plain ||= value.includes(token);
-      else if (value instanceof ArrayBuffer) plain ||= latin1(new Uint8Array(value)).includes(token);
-      else if (ArrayBuffer.isView(value)) plain ||= latin1(new Uint8Array(value.buffer)).includes(token);
-      else if (value && typeof value === 'object') for (const each of Object.values(value)) inspect(each);
-    };
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await request(indexedDB.open(name));
-      for (const store of db.objectStoreNames) {
-        const entries = db.transaction(store).objectStore(store);
-        const [keys, values] = await Promise.all([request(entries.getAllKeys()), request(entries.getAll())]);
-        keys.forEach((key, index) => {
-          const value = values[index] as { ciphertext?: unknown } | undefined;
-          if (name === 'vantor.authBox' && key === 'token') sealed = value?.ciphertext instanceof ArrayBuffer;
-          inspect(key);
-          inspect(value);
-        });
-      }
-      db.close();
-    }
-    return { plain, sealed };
-  }, token);
-}
-
-/** Signed in with a token that the disk holds sealed only; gives the token. */
-async function expectSealedToken(page: Page): Promise<string> {
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const token = (await storedToken(page))!;
-  await expect.poll(() => diskHolds(page, token)).toEqual({ plain: false, sealed: true });
-  return token;
-}
 
 async function expectOnlyPage(page: Page, name: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route-name', name);
@@ -106,8 +63,8 @@ test('a new account registers, signs out, and signs in again by password and by 
 }) => {
   const lines = watchConsole(page);
   const email = `new-${Date.now()}@example.com`;
-  const password = 'Fresh2024pw';
-  const securityCode = '482913';
+  const password = typedSecrets.newPassword;
+  const securityCode = typedSecrets.newSecurityCode;
   const tokens: string[] = [];
 
   await bootApp(page, '/login');
@@ -167,7 +124,7 @@ test('a wrong password marks the password field and is toasted', async ({ page }
   await openEmailSignIn(page);
   await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
   await field(page, 'E-mail address').fill('demo@vantor.app');
-  await field(page, 'Password').fill('Wrong9999');
+  await field(page, 'Password').fill(typedSecrets.wrongPassword);
   await logIn(page);
 
   await expect(field(page, 'Password')).toHaveAttribute('aria-invalid', 'true');
@@ -180,7 +137,11 @@ test('a wrong password marks the password field and is toasted', async ({ page }
   await expect(field(page, 'Password')).not.toHaveAttribute('aria-invalid');
   await logIn(page);
   await expect(page).toHaveURL(/\/main$/);
-  expectNoSecrets(lines, ['Wrong9999', 'Demo1234', await storedToken(page)], ['/api/common/v2/activeByPwd']);
+  expectNoSecrets(
+    lines,
+    [typedSecrets.wrongPassword, 'Demo1234', await storedToken(page)],
+    ['/api/common/v2/activeByPwd'],
+  );
 });
 
 test('Google sign-in lands on "/main" with a sealed token; its expiry then lands on "/login" once', async ({
@@ -204,15 +165,57 @@ test('Google sign-in lands on "/main" with a sealed token; its expiry then lands
   expectNoSecrets(lines, [token, 'demo-google-id-token'], ['/api/common/loginByThird']);
 });
 
-test('OKX wallet sign-in through the fake wallet lands on "/main" with a sealed token', async ({ page }) => {
-  const lines = watchConsole(page);
+for (const { way, button, wallet } of [
+  { way: 'OKX wallet sign-in through the fake wallet', button: 'Connect with OKX', wallet: true },
+  { way: 'MetaMask wallet sign-in through the fake wallet', button: 'Connect with MetaMask', wallet: true },
+  { way: 'Facebook sign-in through the fake service', button: 'Continue with Facebook', wallet: false },
+]) {
+  test(`${way} lands on "/main" with a sealed token`, async ({ page }) => {
+    const lines = watchConsole(page);
+    await bootApp(page, '/login');
+    await topPage(page).getByRole('button', { name: button }).click();
+    if (wallet) {
+      await page.getByRole('button', { name: 'Connect Wallet' }).click();
+      await page.getByRole('button', { name: 'Verify address' }).click();
+    }
+    await expect(page).toHaveURL(/\/main$/);
+    const token = await expectSealedToken(page);
+    expectNoSecrets(lines, [token], ['/api/common/loginByThird']);
+  });
+}
+
+test('signed in by password with images cached, no store of the origin holds the token readable', async ({
+  page,
+}) => {
+  await page.context().route('https://img.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="3" height="2"/>',
+    }),
+  );
   await bootApp(page, '/login');
-  await topPage(page).getByRole('button', { name: 'Connect with OKX' }).click();
-  await page.getByRole('button', { name: 'Connect Wallet' }).click();
-  await page.getByRole('button', { name: 'Verify address' }).click();
+  await openEmailSignIn(page);
+  await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+  await field(page, 'E-mail address').fill('demo@vantor.app');
+  await field(page, 'Password').fill('Demo1234');
+  await logIn(page);
   await expect(page).toHaveURL(/\/main$/);
+  await page.evaluate(() => window.__vantorTest!.loadCachedImage('https://img.test/banner.svg'));
+
   const token = await expectSealedToken(page);
-  expectNoSecrets(lines, [token], ['/api/common/loginByThird']);
+  const { read, holding } = await scanStorage(page, tokenForms(token));
+  expect(holding).toEqual([]);
+  expect(read).toEqual(
+    expect.arrayContaining([
+      'IndexedDB vantor.authBox/entries',
+      'localStorage',
+      'sessionStorage',
+      'Cache Storage vantor-images',
+    ]),
+  );
+  expect(read.some((place) => place.startsWith('OPFS '))).toBe(true);
 });
 
 test('an expired session on "/login-email" shows the toast and lands on "/login" without a loop', async ({

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { bootApp, screenshotPath, signIn, toasts, topPage } from './helpers';
+import { DEMO_SECURITY_CODE, typedSecrets } from './secrets';
 
-const CODE = '123456';
+const CODE = DEMO_SECURITY_CODE;
 const EVM_ADDRESS = '0x2222222222222222222222222222222222222222';
 
 /** Lets a sheet finish sliding in before a screenshot. */
@@ -124,7 +125,7 @@ test('a wrong code keeps the sheet open with the message, and the right one succ
   await chooseFirstCard(page, form);
   await form.getByRole('textbox', { name: 'Amount' }).fill('20');
   await submitButton(form).click();
-  await enterCode(page, '654321');
+  await enterCode(page, typedSecrets.wrongSecurityCode);
   await expect(toasts(page, 'Incorrect security code')).toBeVisible();
   await expect(codeSheet(page).getByRole('alert')).toBeVisible();
   await page.screenshot({ path: screenshotPath('withdraw-security-code-wrong.png') });

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js';
 import { accounts } from '../accounts';
 import { demoError } from '../framework';
+import { handedOut } from '../handed-out';
 import { defineSlice, type World } from '../world';
 import { fitsNetwork } from './addresses';
 import { findCard } from './cards';
@@ -129,6 +130,7 @@ export function checkWithdrawal(world: World, userId: string, query: Record<stri
   const now = world.now();
   for (const [token, entry] of table) if (entry.expiresAt <= now) table.delete(token);
   const token = newToken();
+  handedOut(world).withdrawalTokens.push(token);
   table.set(token, {
     userId,
     request: withdrawal.request,

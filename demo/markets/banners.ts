@@ -1,3 +1,5 @@
+import { defineSlice, type World } from '../world';
+
 /** The home carousel: two web links and one link to a pair by its symbol. */
 export const DEMO_BANNERS = Object.freeze([
   {
@@ -22,3 +24,20 @@ export const DEMO_BANNERS = Object.freeze([
     linkAddress: 'https://example.com/vantor/invite',
   },
 ]);
+
+export type DemoBanner = (typeof DEMO_BANNERS)[number];
+
+/** The carousel this world serves: the seeded banners, as the operator last changed them. */
+const banners = defineSlice<DemoBanner[]>('banners', () => DEMO_BANNERS.map((banner) => ({ ...banner })));
+
+export function bannersOf(world: World): readonly DemoBanner[] {
+  return banners(world);
+}
+
+/** Changes the banner at `index` as an operator editing it would (its title, text, link, colour). */
+export function changeBanner(world: World, index: number, changes: Partial<DemoBanner>): void {
+  const list = banners(world);
+  const banner = list[index];
+  if (banner === undefined) throw new Error(`The demo carousel has no banner ${index}`);
+  list[index] = { ...banner, ...changes };
+}

@@ -9,6 +9,7 @@ import type {
   WalletSession,
 } from '@/core/platform/wallet-client';
 import { ChainError, sendOnChain } from '../funds/chain';
+import { handedOut } from '../handed-out';
 import { getWorld } from '../world';
 import { demoWalletAccount } from './demo-wallet-key';
 
@@ -52,7 +53,9 @@ export class FakeWalletClient implements WalletClient {
         resolve(session);
       });
     });
-    return { uri: `wc:${randomHex(32)}@2?relay-protocol=irn&symKey=${randomHex(32)}`, approval };
+    const uri = `wc:${randomHex(32)}@2?relay-protocol=irn&symKey=${randomHex(32)}`;
+    handedOut(getWorld()).pairingUris.push(uri);
+    return { uri, approval };
   }
 
   async request({ topic, chainId, method, params }: WalletRequest): Promise<unknown> {
@@ -66,7 +69,9 @@ export class FakeWalletClient implements WalletClient {
         if (address.toLowerCase() !== demoWalletAccount.address.toLowerCase()) {
           throw new FakeWalletError('Unknown account');
         }
-        return demoWalletAccount.signMessage({ message });
+        const signature = await demoWalletAccount.signMessage({ message });
+        handedOut(getWorld()).walletSignatures.push(signature);
+        return signature;
       }
       case 'eth_sendTransaction': {
         const [transaction] = params;
