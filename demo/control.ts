@@ -2,7 +2,7 @@ import { lastEmailCode } from './accounts';
 import { clearFaults, type DemoFault, isDemoPath, setFault, setNetworkDelay } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
-import { setExtraPairs } from './markets';
+import { type DemoBanner, setBanners, setExtraPairs } from './markets';
 import { payOnRampOrder } from './onramp';
 import { approveVerification, submittedVerification } from './verification';
 import { getWorld, resetWorld, type World } from './world';
@@ -26,6 +26,8 @@ export interface DemoControl {
    * user's, or every submitted one when no user is named. Throws for a user who is not in review.
    */
   approveVerification(userId?: string): void;
+  /** Lists `banners` on the home carousel in place of the usual three, until the world is reset. */
+  setBanners(banners: readonly DemoBanner[]): void;
   /**
    * The multipart form of the user's last verification the backend took, as it arrived (the demo
    * user's when none is named): its parts in order, the photos as files.
@@ -53,6 +55,7 @@ export const demoControl: DemoControl = {
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
   approveVerification: (userId) => approveVerification(getWorld(), userId),
+  setBanners: (banners) => setBanners(getWorld(), banners),
   submittedVerification: (userId) => submittedVerification(getWorld(), userId),
   payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   get world() {

@@ -2,7 +2,7 @@ import { demoEndpoint, demoError } from '../framework';
 import {
   BALANCE_PROPERTY_ID,
   balanceOf,
-  DEMO_BANNERS,
+  bannersOf,
   demoMarkets,
   detailItem,
   groupedMoney,
@@ -64,7 +64,7 @@ export const marketHandlers = [
   demoEndpoint({
     path: '/api/notice/getBannerList',
     auth: false,
-    handle: () => DEMO_BANNERS,
+    handle: ({ world }) => bannersOf(world),
   }),
 
   demoEndpoint({

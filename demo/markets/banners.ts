@@ -1,5 +1,18 @@
+import { defineSlice, type World } from '../world';
+
+/** One slide of the home carousel, under the keys the backend sends. */
+export interface DemoBanner {
+  readonly title: string;
+  readonly content: string;
+  readonly buttonText: string;
+  /** "r,g,b". */
+  readonly colour: string;
+  /** A web address, or the symbol of a pair. */
+  readonly linkAddress: string;
+}
+
 /** The home carousel: two web links and one link to a pair by its symbol. */
-export const DEMO_BANNERS = Object.freeze([
+export const DEMO_BANNERS: readonly DemoBanner[] = Object.freeze([
   {
     title: 'New here?',
     content: 'Trade crypto, forex, stocks and prediction events in one app',
@@ -22,3 +35,17 @@ export const DEMO_BANNERS = Object.freeze([
     linkAddress: 'https://example.com/vantor/invite',
   },
 ]);
+
+const carousel = defineSlice<{ banners: readonly DemoBanner[] }>('banners', () => ({
+  banners: DEMO_BANNERS,
+}));
+
+/** The banners the backend lists now. */
+export function bannersOf(world: World): readonly DemoBanner[] {
+  return carousel(world).banners;
+}
+
+/** Lists `banners` instead, as an operator who edits the carousel would, until the world is reset. */
+export function setBanners(world: World, banners: readonly DemoBanner[]): void {
+  carousel(world).banners = Object.freeze(banners.map((banner) => Object.freeze({ ...banner })));
+}
