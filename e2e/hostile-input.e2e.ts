@@ -1,0 +1,271 @@
+import type { Page } from '@playwright/test';
+import { routePaths } from '../src/core/navigation/routes';
+import { expect, test } from './fixtures';
+import { bootApp, mainTabs, signIn, topPage } from './helpers';
+
+declare global {
+  interface Window {
+    __vantorRan?: unknown;
+  }
+}
+
+// What a value would run if anything let it: a mark on the app's window and a dialog. Either fails the case.
+const run = 'top.__vantorRan=1;alert(1)';
+const long = 'a'.repeat(10_000);
+
+/**
+ * Addresses no page of the app may load, by kind. "{origin}" stands for the app's own origin, which
+ * a test knows only when it runs.
+ */
+const hostile: ReadonlyArray<[kind: string, values: readonly string[]]> = [
+  [
+    'javascript:',
+    [
+      `javascript:${run}`,
+      `JaVaScRiPt:${run}`,
+      ` \t\n javascript:${run}`,
+      `java\tscr\nipt:${run}`,
+      `javascript:/*${long}*/${run}`,
+    ],
+  ],
+  [
+    'javascript: encoded',
+    [
+      `javascript%3A${run}`,
+      `%6Aavascript:${run}`,
+      `javascript&#58;${run}`,
+      `&#106;avascript:${run}`,
+      `javascript&colon;${run}`,
+    ],
+  ],
+  [
+    'data:',
+    [
+      `data:text/html,<script>${run}</script>`,
+      `data:text/html;base64,${Buffer.from(`<script>${run}</script>`).toString('base64')}`,
+      `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="${run}"/>`,
+      'data:text/plain,hello',
+    ],
+  ],
+  ['file:', ['file:///etc/passwd', 'FILE://localhost/etc/hosts']],
+  ['intent:', ['intent://scan/#Intent;scheme=zxing;package=com.evil.example;end', 'intent:#Intent;end']],
+  [
+    'other schemes',
+    ['blob:https://evil.example/0f0f', 'about:blank', 'vbscript:msgbox(1)', 'ftp://evil.example/'],
+  ],
+  ['http: not local', ['http://evil.example/x', 'HTTP://EVIL.example/x', 'http://localhost.evil.example/']],
+  ['own origin', ['{origin}/', '{origin}/main', '{origin}/payment?url=https%3A%2F%2Fpages.test%2F']],
+  [
+    'protocol-relative',
+    ['//evil.example/x', '\\\\evil.example\\x', '/\\evil.example/x', '///evil.example/x'],
+  ],
+  ['over-long', [`http://evil.example/${long}`, `${long}:${run}`]],
+  [
+    'double-encoded',
+    ['https%3A%2F%2Fpages.test%2F', 'https%253A%252F%252Fpages.test%252F', `javascript%253A${run}`],
+  ],
+  ['empty', ['', '   ']],
+];
+
+/** Addresses every place must still open, so that a refusal above is the address's doing. */
+const loading: readonly string[] = [
+  'https://pages.test/plain',
+  ' \n https://pages.test/padded',
+  `https://pages.test/${long}`,
+];
+
+const helloPage = '<!doctype html><title>Hello</title><h1>Hello from pages.test</h1>';
+
+function withOrigin(value: string, origin: string): string {
+  return value.replaceAll('{origin}', origin);
+}
+
+/** Short, readable names for test titles: long values are cut. */
+function shown(value: string): string {
+  const text = JSON.stringify(value);
+  return text.length > 60 ? `${text.slice(0, 40)}… (${value.length} chars)` : text;
+}
+
+/**
+ * Watches the page for anything a hostile address could do: a dialog, a request to a host it names,
+ * a frame that navigates anywhere, the main frame leaving the app's origin. `pages.test` counts as
+ * hostile too unless the case is one that must load it.
+ */
+function watch(page: Page, origin: string) {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(origin) || /^data:(image|font)\//.test(url)) return;
+    if (/evil\.example|pages\.test|^(file|intent|javascript|vbscript|ftp|ws|blob|data):/i.test(url)) {
+      seen.push(`request: ${url.slice(0, 120)}`);
+    }
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) seen.push(`frame: ${frame.url().slice(0, 120)}`);
+    else if (new URL(frame.url()).origin !== origin) seen.push(`left the app: ${frame.url().slice(0, 120)}`);
+  });
+  return {
+    /** Fails on anything seen since the last call, and on a script's mark; then starts afresh. */
+    async nothingRan(allow?: RegExp): Promise<void> {
+      const hits = seen.splice(0).filter((line) => !allow?.test(line));
+      expect(hits).toEqual([]);
+      expect(await page.evaluate(() => window.__vantorRan)).toBeUndefined();
+    },
+  };
+}
+
+test.describe('the in-app web page, opened with an address', () => {
+  for (const [kind, values] of hostile) {
+    test(`${kind}: each shows the error view, loads nothing, and both backs return`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      const guard = watch(page, origin);
+      await bootApp(page);
+      await bootApp(page);
+      await signIn(page, '/main');
+      await expect(mainTabs(page)).toBeVisible();
+
+      for (const raw of values) {
+        const url = withOrigin(raw, origin);
+        for (const back of ['arrow', 'browser'] as const) {
+          await page.evaluate((url) => void window.__vantorTest!.openWebPage(url, 'Hostile'), url);
+          const web = topPage(page);
+          await expect(web, shown(url)).toHaveAttribute('data-route-name', 'webview');
+          await expect(web.getByRole('alert')).toContainText('This page cannot be opened');
+          await expect(page.locator('iframe')).toHaveCount(0);
+          await expect(web.getByRole('progressbar')).toHaveCount(0);
+          await guard.nothingRan();
+
+          if (back === 'arrow') await web.getByRole('button', { name: 'Back' }).click();
+          else await page.goBack();
+          await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+          await expect(page).toHaveURL(`${origin}/main`);
+        }
+      }
+    });
+  }
+
+  test('an https address loads in the frame, also a padded or a long one', async ({ page, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
+    await page.route('https://pages.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
+    );
+    const guard = watch(page, origin);
+    await bootApp(page);
+    await signIn(page, '/main');
+    for (const url of loading) {
+      await page.evaluate((url) => void window.__vantorTest!.openWebPage(url, 'Hello'), url);
+      const frame = page.frameLocator('iframe[title="Hello"]');
+      await expect(frame.getByRole('heading', { name: 'Hello from pages.test' })).toBeVisible();
+      await guard.nothingRan(/pages\.test/);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+      await expect(page.locator('iframe')).toHaveCount(0);
+    }
+  });
+
+  test('a deep link to "/webview" takes no address from its query', async ({ page, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
+    const guard = watch(page, origin);
+    await bootApp(page);
+    for (const [, values] of hostile) {
+      for (const raw of [values[0]!, ...loading.slice(0, 1)]) {
+        const url = withOrigin(raw, origin);
+        await bootApp(page, `/webview?url=${encodeURIComponent(url)}&title=Hostile`);
+        await expect(topPage(page).getByRole('alert'), shown(url)).toContainText(
+          'This page cannot be opened',
+        );
+        await expect(page.locator('iframe')).toHaveCount(0);
+        await guard.nothingRan();
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+        await expect(page).toHaveURL(`${origin}/login`);
+      }
+    }
+  });
+});
+
+test.describe('the payment page, opened with an address', () => {
+  for (const [kind, values] of hostile) {
+    test(`${kind}: alone or pushed, each shows the error view, loads nothing, and every back returns`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      const guard = watch(page, origin);
+      await bootApp(page);
+      await signIn(page, '/main');
+
+      for (const raw of values) {
+        const location = `/payment?url=${encodeURIComponent(withOrigin(raw, origin))}&orderNo=OR1`;
+        const refused = async () => {
+          const payment = topPage(page).getByTestId('payment-page');
+          await expect(payment.getByRole('alert'), shown(raw)).toContainText('WebView初始化失败');
+          await expect(page.locator('iframe')).toHaveCount(0);
+          await guard.nothingRan();
+          return payment;
+        };
+
+        // Opened alone, as a link or a reload opens it: the back arrow goes to the start page.
+        await bootApp(page, location);
+        await (await refused()).getByRole('button', { name: 'Back' }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+        await expect(page).toHaveURL(`${origin}/main`);
+
+        // Pushed over the shell: the arrow and the browser's back both close it.
+        for (const back of ['arrow', 'browser'] as const) {
+          await page.evaluate((location) => void window.__vantorTest!.push(location), location);
+          const payment = await refused();
+          if (back === 'arrow') await payment.getByRole('button', { name: 'Back' }).click();
+          else await page.goBack();
+          await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+          await expect(page).toHaveURL(`${origin}/main`);
+        }
+      }
+    });
+  }
+
+  // Typed by hand, unencoded: the query ends at "&" and "#", and the first of two "url" keys counts.
+  const typed: Array<[query: string, loads: boolean]> = [
+    [`url=javascript:${run}`, false],
+    [`url=data:text/html,<script>${run}</script>`, false],
+    ['url=//evil.example/x', false],
+    [`url=javascript:${run}&url=https://pages.test/`, false],
+    ['url=https://pages.test/a?b=1&url=javascript:alert(1)', true],
+    ['url', false],
+    ['url=', false],
+    ['', false],
+    ['url=https://pages.test/a#javascript:alert(1)', true],
+  ];
+  test('a typed query reads its first "url" only, and only an https one loads', async ({ page, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
+    await page.route('https://pages.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
+    );
+    const guard = watch(page, origin);
+    await bootApp(page);
+    await signIn(page, '/main');
+    for (const [query, loads] of typed) {
+      await bootApp(page, `/payment?${query}${query ? '&' : ''}orderNo=OR1`);
+      const payment = topPage(page).getByTestId('payment-page');
+      if (loads) {
+        await expect(
+          payment.frameLocator('iframe').getByRole('heading', { name: 'Hello from pages.test' }),
+        ).toBeVisible();
+        await guard.nothingRan(/pages\.test/);
+      } else {
+        await expect(payment.getByRole('alert'), query).toContainText('WebView初始化失败');
+        await expect(page.locator('iframe')).toHaveCount(0);
+        await guard.nothingRan();
+      }
+      await payment.getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+    }
+  });
+});
