@@ -269,3 +269,88 @@ test.describe('the payment page, opened with an address', () => {
     }
   });
 });
+
+/**
+ * Lists `banners` on the demo backend and has the home tab show them: it asks for its banners again
+ * when the shell comes back on top. Its first load (banners, list, balance) must be over first, as
+ * only then does it follow the shell coming back.
+ */
+async function showBanners(page: Page, banners: ReadonlyArray<{ title: string; linkAddress: string }>) {
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText(/^\$[\d,.]+$/).first()).toBeVisible();
+  await page.evaluate(
+    (banners) =>
+      window.__vantorDemo!.setBanners(
+        banners.map(({ title, linkAddress }) => ({
+          title,
+          content: 'Tap me',
+          buttonText: 'Open',
+          colour: '68,116,208',
+          linkAddress,
+        })),
+      ),
+    banners,
+  );
+  await page.evaluate(() => void window.__vantorTest!.push('/settings/language'));
+  await expect(topPage(page)).toHaveAttribute('data-route-name', 'language_settings');
+  await page.goBack();
+  const shown = page.getByRole('region', { name: 'banners' }).getByRole('button');
+  await expect(shown.first()).toContainText(banners[0]!.title);
+}
+
+test.describe('a home banner whose link is hostile', () => {
+  for (const [kind, values] of hostile) {
+    test(`${kind}: a tap opens nothing but the error view, and back returns to the home tab`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      const guard = watch(page, origin);
+      await bootApp(page);
+      await signIn(page, '/main');
+
+      for (const [at, raw] of values.entries()) {
+        const link = withOrigin(raw, origin);
+        const title = `Banner ${at + 1} of ${kind}`;
+        await showBanners(page, [{ title, linkAddress: link }]);
+        await page.getByRole('region', { name: 'banners' }).getByRole('button', { name: title }).click();
+
+        if (link.startsWith('http')) {
+          // A web link opens the in-app page, which refuses the address.
+          const web = topPage(page);
+          await expect(web, shown(link)).toHaveAttribute('data-route-name', 'webview');
+          await expect(web.getByRole('alert')).toContainText('This page cannot be opened');
+          await web.getByRole('button', { name: 'Back' }).click();
+        }
+        // Anything else names a pair, and no pair has this symbol: the tap opens nothing.
+        await expect(topPage(page), shown(link)).toHaveAttribute('data-route-name', 'main');
+        await expect(mainTabs(page).getByRole('tab', { name: 'Home' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expect(page.locator('iframe')).toHaveCount(0);
+        await guard.nothingRan();
+      }
+    });
+  }
+
+  test('an https link opens in the in-app page, also a long one', async ({ page, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
+    await page.route('https://pages.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
+    );
+    const guard = watch(page, origin);
+    await bootApp(page);
+    await signIn(page, '/main');
+    for (const [at, link] of loading.filter((link) => link.startsWith('http')).entries()) {
+      const title = `Page ${at + 1}`;
+      await showBanners(page, [{ title, linkAddress: link }]);
+      await page.getByRole('region', { name: 'banners' }).getByRole('button', { name: title }).click();
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: 'Hello from pages.test' })).toBeVisible();
+      await guard.nothingRan(/pages\.test/);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+    }
+  });
+});
