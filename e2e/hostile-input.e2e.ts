@@ -354,3 +354,136 @@ test.describe('a home banner whose link is hostile', () => {
     }
   });
 });
+
+/** Every query key a route reads, with a hostile value, and the same keys over-long. */
+const queryKeys = [
+  'url',
+  'title',
+  'orderNo',
+  'orderId',
+  'symbol',
+  'type',
+  'id',
+  'cardNum',
+  'bankName',
+  'payee',
+];
+const markup = `"><img src=x onerror="${run}">`;
+const badQueries: Array<[name: string, query: string]> = [
+  ['no parameters', ''],
+  [
+    'hostile parameters',
+    `?${new URLSearchParams({
+      url: `javascript:${run}`,
+      title: markup,
+      orderNo: `../../${run}`,
+      orderId: "1' OR '1'='1",
+      symbol: `<script>${run}</script>`,
+      type: 'pwd\u0000',
+      id: '12abc',
+      cardNum: markup,
+      bankName: `data:text/html,<script>${run}</script>`,
+      payee: `javascript%253A${run}`,
+    })}`,
+  ],
+  // Over 10 000 characters in all; the preview server refuses a request line past 16 KB before the app sees it.
+  ['over-long parameters', `?${queryKeys.map((key) => `${key}=${'a'.repeat(1_100)}`).join('&')}`],
+];
+
+/** Routes a signed-out user may open; the other routes send to "/login". */
+const openRoutes = new Set([
+  '/login',
+  '/login-email',
+  '/register',
+  '/home',
+  '/notice/detail',
+  '/webview',
+  '/payment',
+  '/settings/language',
+]);
+/** The sign-in routes, which send a signed-in user to "/main". */
+const signInRoutes = new Set(['/login', '/login-email', '/register']);
+/** Start pages, which have no back arrow. */
+const startPages = new Set(['/main', '/home', '/login']);
+/** Pages opened alone whose back arrow goes to a page of their own rather than to the start page. */
+const backTo: Readonly<Record<string, string>> = { '/kyc': 'profile' };
+
+/** Where a deep link to `path` with `query` ends up. */
+function landing(path: string, query: string, signedIn: boolean): string {
+  if (signedIn) return signInRoutes.has(path) ? '/main' : path;
+  // The shell puts the sign-in page over itself for a signed-out user.
+  if (!openRoutes.has(path)) return '/login';
+  // The payment page asks for its order's status, which needs a signed-in user: the answer sends to sign-in.
+  if (path === '/payment' && query.includes('orderNo=')) return '/login';
+  return path;
+}
+
+test.describe('a deep link to every route with bad or missing parameters', () => {
+  // The gallery of screen parts is only in development and test builds.
+  const paths = Object.entries(routePaths).filter(([name]) => name !== 'gallery');
+  for (const [name, path] of paths) {
+    for (const signedIn of [true, false]) {
+      test(`${path} (${name}) ${signedIn ? 'signed in' : 'signed out'}: shows a page with a way back and runs nothing`, async ({
+        page,
+        baseURL,
+      }) => {
+        const origin = new URL(baseURL!).origin;
+        const guard = watch(page, origin);
+        await bootApp(page);
+        if (signedIn) await signIn(page, '/main');
+        const start = signedIn ? 'main' : 'login';
+
+        for (const [what, query] of badQueries) {
+          const expected = landing(path, query, signedIn);
+          await bootApp(page, `${path}${query}`);
+          const top = topPage(page);
+          await expect(page, what).toHaveURL((url) => url.pathname === expected);
+          const back = top.getByRole('button', { name: 'Back', exact: true });
+          // Never a blank page: a start page, or a page with its back arrow.
+          await expect(startPages.has(expected) ? top : back, what).toBeVisible();
+          await guard.nothingRan();
+
+          if (!startPages.has(expected)) {
+            await back.click();
+            const to = backTo[expected] ?? start;
+            await expect(topPage(page), what).toHaveAttribute('data-route-name', to);
+            await expect(page).toHaveURL(`${origin}/${to}`);
+          }
+        }
+      });
+    }
+  }
+});
+
+test.describe('values a link hands to a page', () => {
+  const enc = encodeURIComponent;
+  // What each page makes of a link's values: a text it shows as it came, or nothing taken from the query.
+  const pages: Array<[location: string, shows: string, where: 'heading' | 'text']> = [
+    [`/payment?url=${enc('https://pages.test/')}&title=${enc(markup)}&orderNo=OR1`, markup, 'heading'],
+    [`/orderDetail?orderId=${enc(markup)}&symbol=${enc(markup)}`, markup, 'heading'],
+    [`/recharge/detail?currency=USDT&address=${enc('0xevil')}`, 'Invalid parameters', 'text'],
+    [`/notice/detail?title=${enc(markup)}&content=${enc(markup)}`, 'Retry', 'text'],
+    [`/recharge/walletTransfer?platformAddress=0x${'e'.repeat(40)}&balance=99`, 'Balance: 0', 'text'],
+  ];
+  for (const [location, shows, where] of pages) {
+    test(`${location.slice(0, 70)} shows ${JSON.stringify(shows)} and runs nothing`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      await page.route('https://pages.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
+      );
+      const guard = watch(page, origin);
+      await bootApp(page);
+      await signIn(page, location);
+      const top = topPage(page);
+      if (where === 'heading') await expect(top.getByRole('heading', { level: 1 })).toHaveText(shows);
+      else await expect(top.getByText(shows, { exact: true })).toBeVisible();
+      await expect(top.locator('img[src="x"]')).toHaveCount(0);
+      await guard.nothingRan(/pages\.test/);
+      await top.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+    });
+  }
+});
