@@ -487,3 +487,59 @@ test.describe('values a link hands to a page', () => {
     });
   }
 });
+
+test.describe('a page in the frame that moves through its own history', () => {
+  // Two steps followed by a tap each, then a step that writes entries of its own, as a page that wants
+  // to hold the user would.
+  const step = (n: number) =>
+    `<!doctype html><title>Step ${n}</title><h1>Step ${n}</h1><a href="/step${n + 1}">Next</a>` +
+    (n === 3 ? '<script>for (let i = 0; i < 5; i++) history.pushState(null, "", "#trap" + i);</script>' : '');
+  const opens: Array<[place: string, open: (page: Page) => Promise<void>]> = [
+    [
+      'the in-app web page',
+      (page) =>
+        page.evaluate(() => void window.__vantorTest!.openWebPage('https://pages.test/step1', 'Steps')),
+    ],
+    [
+      'the payment page',
+      (page) =>
+        page.evaluate(
+          () => void window.__vantorTest!.push('/payment?url=https%3A%2F%2Fpages.test%2Fstep1&orderNo=OR1'),
+        ),
+    ],
+  ];
+  for (const [place, open] of opens) {
+    test(`${place}: the back arrow still closes it, and the history keeps following the pages`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      await page.route('https://pages.test/**', (route) => {
+        const n = Number(new URL(route.request().url()).pathname.replace('/step', ''));
+        return route.fulfill({ status: 200, contentType: 'text/html', body: step(n) });
+      });
+      await bootApp(page);
+      await signIn(page, '/main');
+
+      await open(page);
+      const frame = page.frameLocator('iframe');
+      for (const n of [1, 2]) {
+        await expect(frame.getByRole('heading', { name: `Step ${n}` })).toBeVisible();
+        await frame.getByRole('link', { name: 'Next' }).click();
+      }
+      await expect(frame.getByRole('heading', { name: 'Step 3' })).toBeVisible();
+      await expect.poll(() => frame.locator('body').evaluate(() => location.hash)).toBe('#trap4');
+
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+      await expect(page).toHaveURL(`${origin}/main`);
+
+      // The next page pushed writes its entry, and the browser's back leaves it.
+      await page.evaluate(() => void window.__vantorTest!.push('/settings/language'));
+      await expect(page).toHaveURL(`${origin}/settings/language`);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+      await expect(page).toHaveURL(`${origin}/main`);
+    });
+  }
+});
