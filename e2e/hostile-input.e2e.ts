@@ -543,3 +543,41 @@ test.describe('a page in the frame that moves through its own history', () => {
     });
   }
 });
+
+test.describe('a page in the frame that reaches for the app', () => {
+  // Each way a page could take the app's place or run in it; the frame's sandbox refuses them all.
+  const grabs = [
+    '<script>try { top.location.href = "https://evil.example/assigned"; } catch {}</script>',
+    '<script>try { top.__vantorRan = 1; } catch {}</script>',
+    '<a href="https://evil.example/link" target="_top">Go</a>',
+    `<a href="javascript:${run}" target="_top">Go</a>`,
+    '<form action="https://evil.example/form" target="_top"><button>Go</button></form>',
+  ];
+  for (const grab of grabs) {
+    test(`${grab.slice(0, 60)} leaves the app where it is`, async ({ page, baseURL, allowConsole }) => {
+      // The browser says why it refused, from inside the frame.
+      allowConsole(
+        /Unsafe attempt to initiate navigation|Blocked a frame|sandboxed|Refused to run the JavaScript URL/,
+      );
+      const origin = new URL(baseURL!).origin;
+      await page.route('https://pages.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: `<h1>Grab</h1>${grab}` }),
+      );
+      const guard = watch(page, origin);
+      await bootApp(page);
+      await signIn(page, '/main');
+      await page.evaluate(() => void window.__vantorTest!.openWebPage('https://pages.test/grab', 'Grab'));
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: 'Grab' })).toBeVisible();
+      const go = frame.getByRole('button', { name: 'Go' }).or(frame.getByRole('link', { name: 'Go' }));
+      if ((await go.count()) > 0) await go.click();
+
+      // The app is still there and still works: its back arrow closes the page.
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'webview');
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route-name', 'main');
+      await expect(page).toHaveURL(`${origin}/main`);
+      await guard.nothingRan(/frame: https:\/\/pages\.test\/grab|request: https:\/\/pages\.test\/grab/);
+    });
+  }
+});
