@@ -581,3 +581,44 @@ test.describe('a page in the frame that reaches for the app', () => {
     });
   }
 });
+
+test.describe('a deep link whose path is hostile', () => {
+  // What is typed, and the route it must open; "not found" shows the location as the browser reads it.
+  const links: Array<[link: string, opens: string]> = [
+    [`/javascript:${run}`, 'not found'],
+    [`/<script>${run}</script>`, 'not found'],
+    [`/"><img src=x onerror="${run}">`, 'not found'],
+    ['/%00%0d%0aSet-Cookie:x=1', 'not found'],
+    ['/main%2F..%2Fpayment', 'not found'],
+    [`/${long}`, 'not found'],
+    [`/main/../webview?url=javascript:${run}`, 'webview'],
+    ['/%2e%2e/%2e%2e/settings/language', 'language_settings'],
+    [`/login#javascript:${run}`, 'login'],
+  ];
+  for (const [link, opens] of links) {
+    test(`${shown(link)} opens ${opens}, runs nothing, and back leads to "/login"`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      const guard = watch(page, origin);
+      await bootApp(page, link);
+      const top = topPage(page);
+      if (opens === 'not found') {
+        const read = new URL(link, origin);
+        await expect(
+          top.getByText(`Page not found: ${read.pathname}${read.search}`, { exact: true }),
+        ).toBeVisible();
+      } else {
+        await expect(top).toHaveAttribute('data-route-name', opens);
+      }
+      await expect(top.locator('img[src="x"]')).toHaveCount(0);
+      await guard.nothingRan();
+      if (opens !== 'login') {
+        await top.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+      }
+      await expect(page).toHaveURL(`${origin}/login`);
+    });
+  }
+});
