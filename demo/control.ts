@@ -1,4 +1,5 @@
 import { lastEmailCode } from './accounts';
+import { setCustomerLink } from './customer-links';
 import { clearFaults, type DemoFault, isDemoPath, setFault, setNetworkDelay } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
@@ -28,6 +29,8 @@ export interface DemoControl {
   approveVerification(userId?: string): void;
   /** Lists `banners` on the home carousel in place of the usual three, until the world is reset. */
   setBanners(banners: readonly DemoBanner[]): void;
+  /** Answers `url` for customer-service links of `type` (1 profile, 2 sign-in page), until the world is reset. */
+  setCustomerLink(type: number, url: string): void;
   /**
    * The multipart form of the user's last verification the backend took, as it arrived (the demo
    * user's when none is named): its parts in order, the photos as files.
@@ -56,6 +59,7 @@ export const demoControl: DemoControl = {
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
   approveVerification: (userId) => approveVerification(getWorld(), userId),
   setBanners: (banners) => setBanners(getWorld(), banners),
+  setCustomerLink: (type, url) => setCustomerLink(getWorld(), type, url),
   submittedVerification: (userId) => submittedVerification(getWorld(), userId),
   payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   get world() {

@@ -622,3 +622,32 @@ test.describe('a deep link whose path is hostile', () => {
     });
   }
 });
+
+test.describe('a customer-service link the backend answers with a hostile address', () => {
+  for (const [kind, values] of hostile) {
+    test(`${kind}: "Forgot password?" opens the error view, and back returns to the sign-in form`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      const guard = watch(page, origin);
+      await bootApp(page, '/login-email');
+      await topPage(page).getByRole('button', { name: 'Sign in with a password instead' }).click();
+
+      for (const raw of values) {
+        const link = withOrigin(raw, origin);
+        await page.evaluate((link) => window.__vantorDemo!.setCustomerLink(2, link), link);
+        await topPage(page).getByRole('button', { name: 'Forgot password?' }).click();
+        const web = topPage(page);
+        await expect(web, shown(link)).toHaveAttribute('data-route-name', 'webview');
+        await expect(web.getByRole('heading', { name: 'Service' })).toBeVisible();
+        await expect(web.getByRole('alert')).toContainText('This page cannot be opened');
+        await expect(page.locator('iframe')).toHaveCount(0);
+        await guard.nothingRan();
+        await web.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route-name', 'login_email');
+        await expect(page).toHaveURL(`${origin}/login-email`);
+      }
+    });
+  }
+});
