@@ -423,7 +423,8 @@ test.describe('a deep link to every route with bad or missing parameters', () =>
   // The gallery of screen parts is only in development and test builds.
   const paths = Object.entries(routePaths).filter(([name]) => name !== 'gallery');
   for (const [name, path] of paths) {
-    for (const signedIn of [true, false]) {
+    // Signed out, a route that needs sign-in leads to "/login" whatever its query: the test below.
+    for (const signedIn of openRoutes.has(path) ? [true, false] : [true]) {
       test(`${path} (${name}) ${signedIn ? 'signed in' : 'signed out'}: shows a page with a way back and runs nothing`, async ({
         page,
         baseURL,
@@ -453,6 +454,23 @@ test.describe('a deep link to every route with bad or missing parameters', () =>
         }
       });
     }
+  }
+
+  // The shell itself is open to all, and puts the sign-in page over itself for a signed-out user.
+  for (const [what, query] of badQueries.slice(1)) {
+    test(`every route that needs sign-in, and the shell, opened signed out with ${what}, lead to "/login" and run nothing`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin;
+      const guard = watch(page, origin);
+      for (const [, path] of paths.filter(([, path]) => !openRoutes.has(path))) {
+        await bootApp(page, `${path}${query}`);
+        await expect(page, path).toHaveURL(`${origin}/login`);
+        await expect(topPage(page)).toHaveAttribute('data-route-name', 'login');
+        await guard.nothingRan();
+      }
+    });
   }
 });
 
