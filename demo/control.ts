@@ -1,9 +1,10 @@
 import { lastEmailCode } from './accounts';
+import { setCustomerLink } from './customer-links';
 import { clearFaults, type DemoFault, isDemoPath, setFault, setNetworkDelay } from './framework';
 // The handlers register their paths when built; setFault checks against them.
 import './handlers';
 import { handedOut } from './handed-out';
-import { changeBanner, type DemoBanner, setExtraPairs } from './markets';
+import { changeBanner, type DemoBanner, setBanners, setExtraPairs } from './markets';
 import { publishNotice } from './notices';
 import { payOnRampOrder } from './onramp';
 import { approveVerification, submittedVerification } from './verification';
@@ -28,6 +29,10 @@ export interface DemoControl {
    * user's, or every submitted one when no user is named. Throws for a user who is not in review.
    */
   approveVerification(userId?: string): void;
+  /** Lists `banners` on the home carousel in place of the usual three, until the world is reset. */
+  setBanners(banners: readonly DemoBanner[]): void;
+  /** Answers `url` for customer-service links of `type` (1 profile, 2 sign-in page), until the world is reset. */
+  setCustomerLink(type: number, url: string): void;
   /**
    * The multipart form of the user's last verification the backend took, as it arrived (the demo
    * user's when none is named): its parts in order, the photos as files.
@@ -73,6 +78,8 @@ export const demoControl: DemoControl = {
   lastEmailCode: (email) => lastEmailCode(getWorld(), email),
   setExtraPairs: (count) => setExtraPairs(getWorld(), count),
   approveVerification: (userId) => approveVerification(getWorld(), userId),
+  setBanners: (banners) => setBanners(getWorld(), banners),
+  setCustomerLink: (type, url) => setCustomerLink(getWorld(), type, url),
   submittedVerification: (userId) => submittedVerification(getWorld(), userId),
   payOnRampOrder: (orderNo) => payOnRampOrder(getWorld(), orderNo),
   handedOutSecrets() {

@@ -146,6 +146,11 @@ test.describe('signed in', () => {
     ['/changePassword', 'Security code'],
     ['/changePassword?type=code', 'Security code'],
     ['/changePassword?type=pwd', 'Login password'],
+    ['/changePassword?type=PWD', 'Security code'],
+    ['/changePassword?type=pwd%00', 'Security code'],
+    ['/changePassword?type=%2570wd', 'Security code'],
+    ['/changePassword?type=pwd&type=code', 'Login password'],
+    ['/changePassword?type=code&type=pwd', 'Security code'],
   ]) {
     test(`${location} opens the change form titled ${title}`, async ({ page }) => {
       await bootApp(page);
@@ -167,6 +172,19 @@ test.describe('signed in', () => {
     ['/addCard', ['', '', ''], false],
     ['/addCard?id=abc&cardNum=1', ['', '', ''], false],
     ['/addCard?id=12&cardNum=6222&bankName=Bank%20One&payee=Ann', ['Ann', '6222', 'Bank One'], true],
+    // Whatever a link carries is a text in a field, never markup.
+    [
+      `/addCard?id=12&cardNum=${encodeURIComponent('"><img src=x onerror=alert(1)>')}&bankName=${encodeURIComponent('javascript:alert(1)')}&payee=${encodeURIComponent('<script>alert(1)</script>')}`,
+      ['<script>alert(1)</script>', '"><img src=x onerror=alert(1)>', 'javascript:alert(1)'],
+      true,
+    ],
+    ['/addCard?id=12&id=13&payee=Ann&payee=Bob', ['Ann', '', ''], true],
+    ['/addCard?id=0x1F&payee=Ann', ['', '', ''], false],
+    ['/addCard?id=1e3&payee=Ann', ['', '', ''], false],
+    ['/addCard?id=%2531%2532&payee=Ann', ['', '', ''], false],
+    ['/addCard?id=99999999999999999999&payee=Ann', ['', '', ''], false],
+    [`/addCard?id=${'1'.repeat(1_000)}&payee=${'A'.repeat(5_000)}`, ['', '', ''], false],
+    ['/addCard?id=&payee=Ann', ['', '', ''], false],
   ];
   for (const [location, texts, editing] of cardForms) {
     test(`${location} opens the card form ${editing ? 'on its card' : 'for a new card'}`, async ({

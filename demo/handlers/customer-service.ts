@@ -1,18 +1,14 @@
+import { customerLinkOf } from '../customer-links';
 import { demoEndpoint, demoError } from '../framework';
-
-const links: Readonly<Record<number, string>> = {
-  1: 'https://support.vantor.app/chat',
-  2: 'https://support.vantor.app/chat?topic=password',
-};
 
 export const customerServiceHandlers = [
   demoEndpoint({
     path: '/api/common/getCustomerLink',
     // The sign-in page asks too, before anyone is signed in.
     auth: false,
-    handle({ body }) {
-      const link = typeof body.type === 'number' ? links[body.type] : undefined;
-      if (!link) throw demoError('Unknown link type');
+    handle({ world, body }) {
+      const link = typeof body.type === 'number' ? customerLinkOf(world, body.type) : undefined;
+      if (link === undefined) throw demoError('Unknown link type');
       return link;
     },
   }),

@@ -196,6 +196,22 @@ describe('/api/notice/getBannerList', () => {
       expect(banner.linkAddress).toMatch(/^(https:\/\/|PM_30829$)/);
     }
   });
+
+  it('answers the banners a test put in their place, as they were given, until the world is reset', async () => {
+    const banner = {
+      title: 'Hostile',
+      content: '<b>not markup</b>',
+      buttonText: 'Open',
+      colour: '1,2,3',
+      linkAddress: 'javascript:alert(1)',
+    };
+    demoControl.setBanners([banner]);
+    expect((await post('/api/notice/getBannerList')).data).toEqual([banner]);
+    demoControl.setBanners([]);
+    expect((await post('/api/notice/getBannerList')).data).toEqual([]);
+    demoControl.resetWorld();
+    expect((await post('/api/notice/getBannerList')).data).toHaveLength(3);
+  });
 });
 
 describe('balances', () => {

@@ -62,6 +62,18 @@ describe('/api/common/getCustomerLink', () => {
     expect(await response.json()).toEqual({ status: 1, msg: 'success', data: link });
   });
 
+  it('answers the link a test put in place of the usual one, any text at all, until the world is reset', async () => {
+    const link = async () =>
+      (await (await postToDemo('/api/common/getCustomerLink', { json: { type: 2 } })).json()).data;
+    demoControl.setCustomerLink(2, 'javascript:alert(1)');
+    expect(await link()).toBe('javascript:alert(1)');
+    demoControl.setCustomerLink(2, '');
+    expect(await link()).toBe('');
+    expect(() => demoControl.setCustomerLink(3, 'https://x.example/')).toThrow('No customer link of type 3');
+    demoControl.resetWorld();
+    expect(await link()).toBe('https://support.vantor.app/chat?topic=password');
+  });
+
   it.each([{ type: 3 }, { type: '1' }, {}])('refuses %j with status 0', async (json) => {
     const response = await postToDemo('/api/common/getCustomerLink', { json });
     expect(await response.json()).toMatchObject({ status: 0 });

@@ -1,7 +1,18 @@
 import { defineSlice, type World } from '../world';
 
+/** One slide of the home carousel, under the keys the backend sends. */
+export interface DemoBanner {
+  readonly title: string;
+  readonly content: string;
+  readonly buttonText: string;
+  /** "r,g,b". */
+  readonly colour: string;
+  /** A web address, or the symbol of a pair. */
+  readonly linkAddress: string;
+}
+
 /** The home carousel: two web links and one link to a pair by its symbol. */
-export const DEMO_BANNERS = Object.freeze([
+export const DEMO_BANNERS: readonly DemoBanner[] = Object.freeze([
   {
     title: 'New here?',
     content: 'Trade crypto, forex, stocks and prediction events in one app',
@@ -25,19 +36,26 @@ export const DEMO_BANNERS = Object.freeze([
   },
 ]);
 
-export type DemoBanner = (typeof DEMO_BANNERS)[number];
+const carousel = defineSlice<{ banners: readonly DemoBanner[] }>('banners', () => ({
+  banners: DEMO_BANNERS,
+}));
 
-/** The carousel this world serves: the seeded banners, as the operator last changed them. */
-const banners = defineSlice<DemoBanner[]>('banners', () => DEMO_BANNERS.map((banner) => ({ ...banner })));
-
+/** The banners the backend lists now. */
 export function bannersOf(world: World): readonly DemoBanner[] {
-  return banners(world);
+  return carousel(world).banners;
+}
+
+/** Lists `banners` instead, as an operator who edits the carousel would, until the world is reset. */
+export function setBanners(world: World, banners: readonly DemoBanner[]): void {
+  carousel(world).banners = Object.freeze(banners.map((banner) => Object.freeze({ ...banner })));
 }
 
 /** Changes the banner at `index` as an operator editing it would (its title, text, link, colour). */
 export function changeBanner(world: World, index: number, changes: Partial<DemoBanner>): void {
-  const list = banners(world);
-  const banner = list[index];
-  if (banner === undefined) throw new Error(`The demo carousel has no banner ${index}`);
-  list[index] = { ...banner, ...changes };
+  const list = bannersOf(world);
+  if (list[index] === undefined) throw new Error(`The demo carousel has no banner ${index}`);
+  setBanners(
+    world,
+    list.map((banner, at) => (at === index ? { ...banner, ...changes } : banner)),
+  );
 }

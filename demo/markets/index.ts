@@ -10,7 +10,7 @@ export {
   holdingOf,
   totalOf,
 } from './balances';
-export { bannersOf, changeBanner, DEMO_BANNERS, type DemoBanner } from './banners';
+export { bannersOf, changeBanner, DEMO_BANNERS, type DemoBanner, setBanners } from './banners';
 export { SHARE_CRYPTO, SHARE_EVENT, SHARE_FOREX, SHARE_STOCK } from './catalogue';
 export { setExtraPairs } from './extra-pairs';
 export { KLINE_PERIODS, type KlineJson } from './klines';

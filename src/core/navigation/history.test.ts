@@ -50,6 +50,44 @@ describe('the browser history', () => {
     stop();
   });
 
+  it.each([
+    {
+      name: 'with the Navigation API, to the entry of this document that many back',
+      api: true,
+      delta: -2,
+      to: ['traverse k1'],
+    },
+    {
+      name: 'with the Navigation API, past its entries, as the tab would',
+      api: true,
+      delta: -5,
+      to: ['go -5'],
+    },
+    { name: 'without the Navigation API, in the tab', api: false, delta: -2, to: ['go -2'] },
+  ])('moves $name', ({ api, delta, to }) => {
+    // Entries k0..k3 of this document, k3 current; a frame's own steps are not among them.
+    const moves: string[] = [];
+    const navigation = {
+      currentEntry: { index: 3 },
+      entries: () => ['k0', 'k1', 'k2', 'k3'].map((key) => ({ key })),
+      traverseTo: (key: string) => {
+        moves.push(`traverse ${key}`);
+        // Overtaken by a later move: the browser rejects, and nothing may be left unhandled.
+        return {
+          committed: Promise.reject(new Error('overtaken')),
+          finished: Promise.reject(new Error('overtaken')),
+        };
+      },
+    };
+    const target = {
+      location: window.location,
+      history: { state: { idx: 3 }, go: (n: number) => moves.push(`go ${n}`), replaceState: () => {} },
+      ...(api ? { navigation } : {}),
+    } as unknown as Window;
+    createBrowserHistory(target).go(delta);
+    expect(moves).toEqual(to);
+  });
+
   it('takes one listener at a time', () => {
     const history = createBrowserHistory();
     const stop = history.listen(() => {});

@@ -85,6 +85,33 @@ function recordOf(state: unknown): Partial<EntryRecord> {
   return typeof state === 'object' && state !== null ? (state as Partial<EntryRecord>) : {};
 }
 
+/** What the history uses of the browser's Navigation API, where the browser has one. */
+interface DocumentNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): ReadonlyArray<{ readonly key: string }>;
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
+/**
+ * Moves `delta` entries among this document's own. A page in a frame (a web page, a payment provider)
+ * adds its own steps to the tab's history, and `history.go` counts those too: a step back would only
+ * take the frame back, and the app's entry would never be reached. The Navigation API counts the
+ * document's entries only; without it, the tab's history moves.
+ */
+function goAmongOwnEntries(target: Window, delta: number): void {
+  const navigation = (target as Window & { navigation?: DocumentNavigation }).navigation;
+  const at = navigation?.currentEntry?.index ?? -1;
+  const entry = navigation !== undefined && at >= 0 ? navigation.entries()[at + delta] : undefined;
+  if (navigation === undefined || entry === undefined) {
+    target.history.go(delta);
+    return;
+  }
+  const move = navigation.traverseTo(entry.key);
+  // A move that a later one overtakes is dropped by the browser; the later one is reported as usual.
+  move.committed.catch(() => {});
+  move.finished.catch(() => {});
+}
+
 /** The history of the browser tab the app runs in. */
 export function createBrowserHistory(target: Window = window): NavigationHistory {
   const browser = target.history;
@@ -143,7 +170,7 @@ export function createBrowserHistory(target: Window = window): NavigationHistory
     },
     push: (to, state) => write(to, state, false),
     replace: (to, state) => write(to, state, true),
-    go: (delta) => browser.go(delta),
+    go: (delta) => goAmongOwnEntries(target, delta),
   };
 }
 
