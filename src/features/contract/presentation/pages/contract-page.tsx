@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
+import { useTabVisit } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, ErrorRetryView } from '@/core/ui/paged-list';
@@ -38,11 +39,12 @@ function PairView({
   const isEvent = pair.shareType === 4;
   const isMulti = pair.displayType === 'multi';
   const scroll = useRef<HTMLDivElement>(null);
-  // Another pair opens at its header, not where the previous one was scrolled to.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair changes
+  const { visit } = useTabVisit();
+  // Another pair, or the tab shown again, opens at the header, not where it was scrolled to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair or the visit changes
   useLayoutEffect(() => {
     if (scroll.current) scroll.current.scrollTop = 0;
-  }, [pair.symbol]);
+  }, [pair.symbol, visit]);
   return (
     <div ref={scroll} className={styles.scroll} data-testid="contract-scroll">
       <TradePairHeader pair={pair} isLoading={state.isLoadingKline} />

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { currentTabIndexProvider, MainTab, routes, useAppNavigator } from '@/core/navigation';
+import { currentTabIndexProvider, MainTab, routes, useAppNavigator, useTabVisit } from '@/core/navigation';
 import { useContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
@@ -40,14 +40,18 @@ export function ContractBottomBar({
   const { t } = useTranslation();
   const container = useContainer();
   const navigator = useAppNavigator();
+  const { shown, visit } = useTabVisit();
+  // A check that ends after this visit of the tab is over (or its page taken down) opens no sheet.
   const mounted = useRef({ mounted: true });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit starts a new caller
   useEffect(() => {
-    const caller = mounted.current;
-    caller.mounted = true;
+    if (!shown) return;
+    const caller = { mounted: true };
+    mounted.current = caller;
     return () => {
       caller.mounted = false;
     };
-  }, []);
+  }, [shown, visit]);
 
   const trade = async (direction: TradeType) => {
     if (!isLoggedIn()) return navigator.go(routes.login());
