@@ -1,11 +1,12 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useTabVisit } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, ErrorRetryView } from '@/core/ui/paged-list';
+import type { ContractBalance } from '../../domain/entities/contract-balance';
+import type { PeriodType } from '../../domain/entities/period-type';
 import type { TradePair } from '../../domain/entities/trade-pair';
-import type { ContractState } from '../contract-state';
 import { type MarketNotifier, marketNotifierProvider } from '../market-notifier';
 import { OrderBookSection } from '../order-book/order-book-section';
 import { openTradePairPicker } from '../picker/open-trade-pair-picker';
@@ -27,37 +28,59 @@ function Spinner() {
   );
 }
 
-function PairView({
-  state,
+/** Brings `target` back to its top when the shown pair changes or the tab is shown again. */
+function ScrollToTopOnChange({
+  target,
+  symbol,
+}: {
+  target: RefObject<HTMLDivElement | null>;
+  symbol: string;
+}) {
+  const { visit } = useTabVisit();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair or the visit changes
+  useLayoutEffect(() => {
+    if (target.current) target.current.scrollTop = 0;
+  }, [symbol, visit]);
+  return null;
+}
+
+/**
+ * The shown pair. It takes only the fields it draws, so that a change elsewhere in the tab's state
+ * (the tab becoming active again, a balance landing) does not build it again.
+ */
+const PairView = memo(function PairView({
   pair,
+  period,
+  isLine,
+  isLoadingKline,
+  assets,
   notifier,
 }: {
-  state: ContractState;
   pair: TradePair;
+  period: PeriodType;
+  isLine: boolean;
+  isLoadingKline: boolean;
+  assets: ContractBalance | undefined;
   notifier: MarketNotifier;
 }) {
   const isEvent = pair.shareType === 4;
   const isMulti = pair.displayType === 'multi';
   const scroll = useRef<HTMLDivElement>(null);
-  const { visit } = useTabVisit();
-  // Another pair, or the tab shown again, opens at the header, not where it was scrolled to.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair or the visit changes
-  useLayoutEffect(() => {
-    if (scroll.current) scroll.current.scrollTop = 0;
-  }, [pair.symbol, visit]);
   return (
     <div ref={scroll} className={styles.scroll} data-testid="contract-scroll">
-      <TradePairHeader pair={pair} isLoading={state.isLoadingKline} />
+      {/* Another pair, or the tab shown again, opens at the header, not where it was scrolled to. */}
+      <ScrollToTopOnChange target={scroll} symbol={pair.symbol} />
+      <TradePairHeader pair={pair} isLoading={isLoadingKline} />
       {!isMulti && (
         <>
           <KlineChartSection
             pair={pair}
-            period={state.period}
-            isLine={state.isLine}
-            isLoading={state.isLoadingKline}
+            period={period}
+            isLine={isLine}
+            isLoading={isLoadingKline}
             onToggle={() => notifier.toggleChartType()}
           />
-          <PeriodSelector period={state.period} onSelect={(period) => notifier.selectPeriod(period)} />
+          <PeriodSelector period={period} onSelect={(next) => notifier.selectPeriod(next)} />
         </>
       )}
       {isEvent && (
@@ -68,10 +91,10 @@ function PairView({
           {!isMulti && <YesNoButtons pair={pair} />}
         </>
       )}
-      <ContractBottomBar pair={pair} assets={state.assets} />
+      <ContractBottomBar pair={pair} assets={assets} />
     </div>
   );
-}
+});
 
 /** The page of main tab 2: the selected pair or event with its chart, facts and order buttons. */
 export function ContractPage() {
@@ -103,7 +126,14 @@ export function ContractPage() {
           <EmptyStateText text={t.home('noKlineData')} />
         </div>
       ) : (
-        <PairView state={state} pair={pair} notifier={notifier} />
+        <PairView
+          pair={pair}
+          period={state.period}
+          isLine={state.isLine}
+          isLoadingKline={state.isLoadingKline}
+          assets={state.assets}
+          notifier={notifier}
+        />
       )}
     </div>
   );
