@@ -28,18 +28,26 @@ function Spinner() {
   );
 }
 
-/** Brings `target` back to its top when the shown pair changes or the tab is shown again. */
+/**
+ * Brings `target` back to its top when the shown pair changes or the tab is shown again. A box
+ * already at its top is left alone: writing its scroll offset would lay the page out at once, in
+ * the middle of the tap that shows it.
+ */
 function ScrollToTopOnChange({
   target,
+  scrolled,
   symbol,
 }: {
   target: RefObject<HTMLDivElement | null>;
+  scrolled: RefObject<boolean>;
   symbol: string;
 }) {
   const { visit } = useTabVisit();
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair or the visit changes
   useLayoutEffect(() => {
-    if (target.current) target.current.scrollTop = 0;
+    if (!target.current || !scrolled.current) return;
+    target.current.scrollTop = 0;
+    scrolled.current = false;
   }, [symbol, visit]);
   return null;
 }
@@ -66,10 +74,19 @@ const PairView = memo(function PairView({
   const isEvent = pair.shareType === 4;
   const isMulti = pair.displayType === 'multi';
   const scroll = useRef<HTMLDivElement>(null);
+  /** Whether the box has left its top. */
+  const scrolled = useRef(false);
   return (
-    <div ref={scroll} className={styles.scroll} data-testid="contract-scroll">
+    <div
+      ref={scroll}
+      className={styles.scroll}
+      data-testid="contract-scroll"
+      onScroll={(event) => {
+        scrolled.current = event.currentTarget.scrollTop !== 0;
+      }}
+    >
       {/* Another pair, or the tab shown again, opens at the header, not where it was scrolled to. */}
-      <ScrollToTopOnChange target={scroll} symbol={pair.symbol} />
+      <ScrollToTopOnChange target={scroll} scrolled={scrolled} symbol={pair.symbol} />
       <TradePairHeader pair={pair} isLoading={isLoadingKline} />
       {!isMulti && (
         <>
