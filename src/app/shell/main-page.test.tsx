@@ -12,16 +12,17 @@ import { MainPage } from './main-page';
 const brokenTabs = vi.hoisted(() => new Set<string>());
 vi.mock('./tab-pages', async () => {
   const { PlaceholderPage } = await import('@/app/router/placeholder-page');
-  const { useTabVisit } = await import('@/core/navigation');
-  const page = (title: string) => () => {
-    const { shown, visit } = useTabVisit();
-    if (brokenTabs.has(title)) throw new Error(`${title} broken on purpose`);
-    return (
-      <div data-visit-of={title} data-visit={`${shown ? 'shown' : 'hidden'} ${visit}`}>
-        <PlaceholderPage title={title} />
-      </div>
-    );
-  };
+  // The kept contract page is told whether it shows and which visit this is; the others get nothing.
+  const page =
+    (title: string) =>
+    ({ shown = true, visit = 0 }: { shown?: boolean; visit?: number }) => {
+      if (brokenTabs.has(title)) throw new Error(`${title} broken on purpose`);
+      return (
+        <div data-visit-of={title} data-visit={`${shown ? 'shown' : 'hidden'} ${visit}`}>
+          <PlaceholderPage title={title} />
+        </div>
+      );
+    };
   return {
     HomePage: page('HomePage'),
     OnRampTradePage: page('OnRampTradePage'),

@@ -41,5 +41,4 @@ export {
   ordersSubTabIndexProvider,
   unreportedRouteName,
 } from './shell-state';
-export { type TabVisit, TabVisitContext, useTabVisit } from './tab-visit';
 export { type RouteEntry, RouteEntryContext, useAppNavigator, useRouteEntry } from './use-app-navigator';

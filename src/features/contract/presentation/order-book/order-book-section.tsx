@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { useTabVisit } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { useTabVisit } from '../tab-visit';
 import styles from './order-book.module.css';
 import { orderBookProvider } from './order-book-notifier';
 import { OrderBookView } from './order-book-view';

@@ -1,6 +1,5 @@
-import { memo, type RefObject, useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { useTabVisit } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, ErrorRetryView } from '@/core/ui/paged-list';
@@ -10,6 +9,7 @@ import type { TradePair } from '../../domain/entities/trade-pair';
 import { type MarketNotifier, marketNotifierProvider } from '../market-notifier';
 import { OrderBookSection } from '../order-book/order-book-section';
 import { openTradePairPicker } from '../picker/open-trade-pair-picker';
+import { type TabVisit, TabVisitContext, useTabVisit } from '../tab-visit';
 import { ContractBottomBar } from '../widgets/contract-bottom-bar';
 import { ContractCategoryBar } from '../widgets/contract-category-bar';
 import { EventInfoRows } from '../widgets/event-info-rows';
@@ -113,8 +113,20 @@ const PairView = memo(function PairView({
   );
 });
 
-/** The page of main tab 2: the selected pair or event with its chart, facts and order buttons. */
-export function ContractPage() {
+/**
+ * The page of main tab 2: the selected pair or event with its chart, facts and order buttons. The
+ * shell keeps it built between visits and says whether it shows and which visit this is.
+ */
+export function ContractPage({ shown = true, visit = 0 }: Partial<TabVisit>) {
+  const tabVisit = useMemo(() => ({ shown, visit }), [shown, visit]);
+  return (
+    <TabVisitContext.Provider value={tabVisit}>
+      <ContractPageBody />
+    </TabVisitContext.Provider>
+  );
+}
+
+function ContractPageBody() {
   const state = useWatch(marketNotifierProvider);
   const notifier = useNotifier(marketNotifierProvider);
   const { t } = useTranslation();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { currentApp } from '@/core/app';
 import { sl } from '@/core/di/sl';
 import { useTranslation } from '@/core/l10n/use-translation';
-import { currentTabIndexProvider, MainTab, routes, useAppNavigator, useTabVisit } from '@/core/navigation';
+import { currentTabIndexProvider, MainTab, routes, useAppNavigator } from '@/core/navigation';
 import { useContainer } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { percentColor, riseColor } from '@/core/ui/colors';
@@ -13,6 +13,7 @@ import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { marketNotifierProvider } from '../market-notifier';
 import { ordersLink } from '../orders-link';
+import { useTabVisit } from '../tab-visit';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
