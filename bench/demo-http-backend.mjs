@@ -13,7 +13,8 @@ import { createServer as createViteServer } from 'vite';
 export async function startDemoHttpBackend({ appOrigin, delayMs }) {
   // Vite loads the TypeScript handlers with the project's own aliases, without a build of their own.
   const vite = await createViteServer({
-    server: { middlewareMode: true, hmr: false, watch: null },
+    // No HMR socket: its fixed port may be taken by another Vite on the machine.
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     appType: 'custom',
     logLevel: 'error',
     optimizeDeps: { noDiscovery: true, include: [] },
