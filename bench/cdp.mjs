@@ -50,8 +50,13 @@ export async function launchChromium(executable, extraArgs = []) {
     } catch {
       // already gone
     }
-    child.kill('SIGKILL');
-    rmSync(profile, { recursive: true, force: true });
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+    }
+    // The profile's last writes may still be landing as the process goes.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   return client;
 }

@@ -7,10 +7,16 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { classifyBuild, firstLoadByModule, gzippedSize, loadGroups } from './bench-build.mjs';
 import { launchChromium, openPage } from './cdp.mjs';
 import { appScriptShare } from './cpu-profile.mjs';
+import { startDemoHttpBackend } from './demo-http-backend.mjs';
 
 const OUT_DIR = 'dist-bench';
-let PORT = 0;
+/** The build a user gets: made for a backend of its own, without the demo backend or the test hooks. */
+const REAL_OUT_DIR = 'dist-bench-real';
+/** The backend host that build names; the browser resolves it to the bench's own demo backend. */
+const REAL_BACKEND_HOST = 'api.vantor.test';
+const DEMO_USER = { email: 'demo@vantor.app', password: 'Demo1234' };
 let BASE = '';
+let REAL_BASE = '';
 const ROW = '[data-home-row]';
 const LIST_PATH = '/api/share/price/v2/getK';
 const TARGET_ROWS = 50;
@@ -50,12 +56,13 @@ function freePort() {
   });
 }
 
-async function startPreview() {
-  PORT = await freePort();
-  BASE = `http://127.0.0.1:${PORT}`;
+/** Serves `outDir` with `vite preview` on a free port; resolves with its origin and the call that stops it. */
+async function startPreview(outDir) {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let errors = '';
@@ -72,14 +79,14 @@ async function startPreview() {
   for (let i = 0; i < 150; i++) {
     if (server.exitCode !== null) throw new Error(`vite preview exited: ${errors}`);
     try {
-      if ((await fetch(`${BASE}/`)).ok) return stop;
+      if ((await fetch(`${base}/`)).ok) return { base, stop };
     } catch {
       // not listening yet
     }
     await sleep(200);
   }
   stop();
-  throw new Error(`vite preview did not answer on ${BASE}`);
+  throw new Error(`vite preview did not answer on ${base}`);
 }
 
 const print = (text) => process.stdout.write(`${text}\n`);
@@ -145,15 +152,55 @@ async function signedInContext(client) {
   return setup.browserContextId;
 }
 
+/** Fills the field labelled `label` of the page on top as typing would. */
+async function typeInto(page, label, text) {
+  const found = await page.waitForFunction(
+    (label) => {
+      const top = document.querySelector('[data-route][data-visible="true"]');
+      const input = [...(top?.querySelectorAll('input') ?? [])].find(
+        (each) =>
+          each.getAttribute('aria-label') === label ||
+          [...(each.labels ?? [])].some((tag) => tag.textContent?.trim() === label),
+      );
+      if (!input) return false;
+      input.focus();
+      return true;
+    },
+    15_000,
+    label,
+  );
+  if (found) await page.send('Input.insertText', { text });
+}
+
+/**
+ * A browser context of its own where the demo user signed in on the sign-in page of the build made
+ * for a real backend (which has no test hooks), its cache then emptied.
+ */
+async function signedInRealContext(client) {
+  const setup = await openPage(client, { cpuSlowdown: 1 });
+  await setup.goto(`${REAL_BASE}/login`);
+  const top = '[data-route][data-visible="true"]';
+  await setup.tap(`${top} button`, '^Sign in with e-mail$');
+  await setup.tap(`${top} button`, '^Sign in with a password instead$');
+  await typeInto(setup, 'E-mail address', DEMO_USER.email);
+  await typeInto(setup, 'Password', DEMO_USER.password);
+  await setup.tap(`${top} button`, '^Log in$');
+  await setup.waitForFunction(() => location.pathname === '/main', 30_000);
+  await setup.close();
+  return setup.browserContextId;
+}
+
 /**
  * One cold start in a fresh browser context (cache emptied, CPU 4x, the backend 150 ms away): from
  * navigation start to the first `selector` on screen. With `bytes`, the JS and CSS it fetched.
  */
-async function coldStart(client, { url, selector, signedIn = false, bytes = false }) {
-  const browserContextId = signedIn ? await signedInContext(client) : undefined;
+async function coldStart(client, { url, selector, signedIn = false, bytes = false, real = false }) {
+  const signInContext = real ? signedInRealContext : signedInContext;
+  const browserContextId = signedIn ? await signInContext(client) : undefined;
   const page = await openPage(client, {
     browserContextId,
-    initScripts: [backendDelay, watchFirst(selector)],
+    // The build made for a real backend asks the bench's backend, which is that far away itself.
+    initScripts: [...(real ? [] : [backendDelay]), watchFirst(selector)],
   });
   const loaded = [];
   let stop = () => {};
@@ -252,39 +299,46 @@ async function interaction(page, act) {
 
 async function run() {
   const groupOf = classifyBuild(OUT_DIR);
-  const stopPreview = await startPreview();
-  const client = await launchChromium(systemChromium());
+  const demoPreview = await startPreview(OUT_DIR);
+  BASE = demoPreview.base;
+  const realPreview = await startPreview(REAL_OUT_DIR);
+  REAL_BASE = realPreview.base;
+  const backend = await startDemoHttpBackend({ appOrigin: REAL_BASE, delayMs: BACKEND_DELAY_MS });
+  const client = await launchChromium(systemChromium(), [
+    `--host-resolver-rules=MAP ${REAL_BACKEND_HOST} 127.0.0.1:${backend.port}`,
+  ]);
   const lines = [
-    `vantor bench: production build on the demo backend, 375 x 812, CPU 4x slower, backend ${BACKEND_DELAY_MS} ms away`,
+    `vantor bench: production builds, 375 x 812, CPU 4x slower, backend ${BACKEND_DELAY_MS} ms away`,
     '',
   ];
   const flush = () => print(lines.splice(0).join('\n'));
   try {
-    // (a) and (b): cold starts, the app and the bare stack interleaved; the medians of three runs.
+    // (a): the files the first home row needs, counted on the demo build by why each was fetched.
+    const homeLoad = (
+      await coldStart(client, { url: `${BASE}/`, selector: ROW, signedIn: true, bytes: true })
+    ).loaded;
+    const bareLoad = (await coldStart(client, { url: `${BASE}/bench/bare.html`, selector: ROW, bytes: true }))
+      .loaded;
+    // (b): cold starts of the build a user gets, against the demo backend served from Node 150 ms
+    // away (CORS preflights included), interleaved with the bare stack; the medians of three runs.
+    // No network recording runs in these.
     const home = [];
     const signIn = [];
     const bare = [];
-    let homeLoad;
-    let bareLoad;
     for (let run = 0; run < RUNS; run++) {
-      const app = await coldStart(client, {
-        url: `${BASE}/`,
-        selector: ROW,
-        signedIn: true,
-        bytes: run === 0,
-      });
-      if (run === 0) homeLoad = app.loaded;
-      home.push(app.shownMs);
-      const floor = await coldStart(client, {
-        url: `${BASE}/bench/bare.html`,
-        selector: ROW,
-        bytes: run === 0,
-      });
-      if (run === 0) bareLoad = floor.loaded;
-      bare.push(floor.shownMs);
-      signIn.push(
-        (await coldStart(client, { url: `${BASE}/`, selector: '[data-route="/login"][data-visible="true"]' }))
+      home.push(
+        (await coldStart(client, { url: `${REAL_BASE}/`, selector: ROW, signedIn: true, real: true }))
           .shownMs,
+      );
+      bare.push((await coldStart(client, { url: `${BASE}/bench/bare.html`, selector: ROW })).shownMs);
+      signIn.push(
+        (
+          await coldStart(client, {
+            url: `${REAL_BASE}/`,
+            selector: '[data-route="/login"][data-visible="true"]',
+            real: true,
+          })
+        ).shownMs,
       );
     }
 
@@ -313,7 +367,9 @@ async function run() {
       value === undefined
         ? `    ${label}: not shown within 20 s FAIL`
         : `    ${label}: ${Math.round(value)} ms (budget ${BUDGET.ms} ms) ${verdict(value <= BUDGET.ms)}${bareMs ? `, ratio ${(value / bareMs).toFixed(2)}` : ''}`;
-    lines.push(`(b) cold start, navigation start to the first screen, median of ${RUNS} fresh contexts:`);
+    lines.push(
+      `(b) cold start of the build for a real backend (no demo backend, no test hooks), navigation start to the first screen, median of ${RUNS} fresh contexts:`,
+    );
     lines.push(startLine('signed in, to the first home row', homeMs));
     lines.push(startLine('signed out, to the sign-in page', signInMs));
     lines.push(
@@ -429,7 +485,9 @@ async function run() {
     flush();
   } finally {
     await client.close();
-    stopPreview();
+    await backend.close();
+    demoPreview.stop();
+    realPreview.stop();
   }
 }
 

@@ -115,20 +115,46 @@ test('the pair picker opens over the tab without a route of its own and closes o
   await expect(page.getByTestId('contract-page')).toBeVisible();
 });
 
-test('another pair opens at its header, wherever the previous one was scrolled to', async ({ page }) => {
-  await bootApp(page);
-  await signIn(page, '/main');
-  const contract = await openContractTab(page);
-  const header = contract.getByRole('region', { name: 'pair' });
-  const title = (await header.getByRole('heading').textContent())!;
-  await contract.getByRole('button', { name: /^YES / }).scrollIntoViewIfNeeded();
-  await expect(header).not.toBeInViewport();
+/** Ways of leaving the scrolled pair for one shown from its header. */
+const backToTheHeader: Array<{
+  name: string;
+  leave(page: Page, contract: Locator, title: string): Promise<void>;
+  shot: string;
+}> = [
+  {
+    name: 'another pair opens at its header, wherever the previous one was scrolled to',
+    async leave(page, contract, title) {
+      await contract.getByRole('button', { name: 'Events', exact: true }).click();
+      const picker = page.getByTestId('trade-pair-picker');
+      await picker.getByRole('listitem').filter({ hasNotText: title }).first().getByRole('button').click();
+      await expect(picker).toBeHidden();
+      await expect(contract.getByRole('region', { name: 'pair' }).getByRole('heading')).not.toHaveText(title);
+    },
+    shot: 'contract-pair-change.png',
+  },
+  {
+    name: 'the contract tab shown again opens at its header, wherever it was scrolled to',
+    async leave(page, contract) {
+      await mainTabs(page).getByRole('tab', { name: 'Home' }).click();
+      await expect(contract).toBeHidden();
+      await openContractTab(page);
+    },
+    shot: 'contract-shown-again.png',
+  },
+];
 
-  await contract.getByRole('button', { name: 'Events', exact: true }).click();
-  const picker = page.getByTestId('trade-pair-picker');
-  await picker.getByRole('listitem').filter({ hasNotText: title }).first().getByRole('button').click();
-  await expect(picker).toBeHidden();
-  await expect(header.getByRole('heading')).not.toHaveText(title);
-  await expect(header).toBeInViewport();
-  await page.screenshot({ path: screenshotPath('contract-pair-change.png') });
-});
+for (const { name, leave, shot } of backToTheHeader) {
+  test(name, async ({ page }) => {
+    await bootApp(page);
+    await signIn(page, '/main');
+    const contract = await openContractTab(page);
+    const header = contract.getByRole('region', { name: 'pair' });
+    const title = (await header.getByRole('heading').textContent())!;
+    await contract.getByRole('button', { name: /^YES / }).scrollIntoViewIfNeeded();
+    await expect(header).not.toBeInViewport();
+
+    await leave(page, contract, title);
+    await expect(header).toBeInViewport();
+    await page.screenshot({ path: screenshotPath(shot) });
+  });
+}

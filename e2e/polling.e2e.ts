@@ -124,6 +124,32 @@ const cases: Case[] = [
     expected: nothing,
   },
   {
+    name: 'home tab after the contract tab, whose page stays built behind it',
+    async arrange(page) {
+      await contractOnBtc(page);
+      await openTab(page, 'Home');
+    },
+    expected: { homeList: every3s, contractBars: 0, orders: 0 },
+  },
+  {
+    name: 'contract tab shown again, its page built on the first visit',
+    async arrange(page) {
+      await contractOnBtc(page);
+      await openTab(page, 'Home');
+      await openTab(page, 'Contract');
+    },
+    expected: { homeList: 0, contractBars: every3s, orders: 0 },
+  },
+  {
+    name: 'home tab in the background, the contract page built behind it',
+    async arrange(page) {
+      await contractOnBtc(page);
+      await openTab(page, 'Home');
+      await setPageVisibility(page, 'hidden');
+    },
+    expected: nothing,
+  },
+  {
     name: 'home tab back from a page pushed over it while the app was in the background',
     async arrange(page) {
       await signedInOnShell(page);

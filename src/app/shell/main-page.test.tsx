@@ -12,10 +12,17 @@ import { MainPage } from './main-page';
 const brokenTabs = vi.hoisted(() => new Set<string>());
 vi.mock('./tab-pages', async () => {
   const { PlaceholderPage } = await import('@/app/router/placeholder-page');
-  const page = (title: string) => () => {
-    if (brokenTabs.has(title)) throw new Error(`${title} broken on purpose`);
-    return <PlaceholderPage title={title} />;
-  };
+  // The kept contract page is told whether it shows and which visit this is; the others get nothing.
+  const page =
+    (title: string) =>
+    ({ shown = true, visit = 0 }: { shown?: boolean; visit?: number }) => {
+      if (brokenTabs.has(title)) throw new Error(`${title} broken on purpose`);
+      return (
+        <div data-visit-of={title} data-visit={`${shown ? 'shown' : 'hidden'} ${visit}`}>
+          <PlaceholderPage title={title} />
+        </div>
+      );
+    };
   return {
     HomePage: page('HomePage'),
     OnRampTradePage: page('OnRampTradePage'),
@@ -55,6 +62,16 @@ const selected = () =>
   screen.getAllByRole('tab').map((each) => each.getAttribute('aria-selected') === 'true');
 const shownPages = () =>
   [...document.querySelectorAll('[data-placeholder]')].map((each) => each.getAttribute('data-placeholder'));
+/** What each built page knows of its visit: "shown 1", "hidden 1", or "shown 0" for a page built afresh. */
+const visits = () =>
+  Object.fromEntries(
+    [...document.querySelectorAll('[data-visit-of]')].map((each) => [
+      each.getAttribute('data-visit-of'),
+      each.getAttribute('data-visit'),
+    ]),
+  );
+/** Whether the kept contract page is out of reach (inert) while another tab shows. */
+const contractInert = () => document.querySelector('[data-kept-tab]')?.hasAttribute('inert');
 
 describe('MainPage', () => {
   it('pushes "/login" once after the first frame for a signed-out user, also after a remount', async () => {
@@ -101,6 +118,24 @@ describe('MainPage', () => {
     expect(shownPages()).toEqual(['OnRampTradePage']);
     expect(selected()).toEqual([false, true, false, false, false]);
     expect(pushes()).toEqual([]);
+  });
+
+  it('keeps the contract page built after its first visit, hidden and out of reach while another tab shows', async () => {
+    await LocalStorage.setLoggedIn();
+    mount();
+    fireEvent.click(tab('Contract'));
+    const built = document.querySelector('[data-visit-of="ContractPage"]');
+    expect([visits(), contractInert()]).toEqual([{ ContractPage: 'shown 1' }, false]);
+
+    fireEvent.click(tab('Home'));
+    expect([visits(), contractInert()]).toEqual([{ HomePage: 'shown 0', ContractPage: 'hidden 1' }, true]);
+    fireEvent.click(tab('Assets'));
+    expect(visits()).toEqual({ AssetsPage: 'shown 0', ContractPage: 'hidden 1' });
+
+    // Coming back shows the same page, told that this is a new visit; the other tabs are built afresh.
+    fireEvent.click(tab('Contract'));
+    expect([visits(), contractInert()]).toEqual([{ ContractPage: 'shown 2' }, false]);
+    expect(document.querySelector('[data-visit-of="ContractPage"]')).toBe(built);
   });
 
   it('draws the unselected pictures as they are and the selected one as a tinted mask', () => {

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { badCertificateCode, fetchFailureCode, networkFailureCode } from './fetch-adapter';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  badCertificateCode,
+  fetchFailureCode,
+  fetchWithTimeouts,
+  HttpFailure,
+  networkFailureCode,
+} from './fetch-adapter';
 
 describe('fetchFailureCode', () => {
   const failed = (code?: string) => Object.assign(new TypeError('fetch failed'), { cause: { code } });
@@ -13,5 +19,37 @@ describe('fetchFailureCode', () => {
     [undefined, networkFailureCode],
   ])('a failure caused by %s is %s', (cause, code) => {
     expect(fetchFailureCode(failed(cause))).toBe(code);
+  });
+});
+
+describe('fetchWithTimeouts', () => {
+  const request = { method: 'POST', url: 'http://backend.test/api/x', headers: new Headers() };
+  const limits = { connectMs: 10_000, receiveMs: 10_000 };
+
+  it('sends the request at once, while the calling task still runs', () => {
+    const send = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', send);
+    try {
+      void fetchWithTimeouts(request, limits);
+      expect(send.mock.calls.map(([url]) => url)).toEqual([request.url]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('fails a request that cannot even be built as a network failure, not with a throw', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => {
+        throw new TypeError('Failed to parse URL');
+      }),
+    );
+    try {
+      const answer = fetchWithTimeouts(request, limits);
+      await expect(answer).rejects.toBeInstanceOf(HttpFailure);
+      await expect(answer).rejects.toMatchObject({ code: networkFailureCode });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

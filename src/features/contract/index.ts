@@ -22,13 +22,6 @@ export { ContractState } from './presentation/contract-state';
 // The tab page, the picker and the YES/NO sheet load on demand.
 export { ContractPage } from './presentation/lazy-pages';
 export { MarketNotifier, marketNotifierProvider } from './presentation/market-notifier';
-export { OrderBookNotifier, orderBookProvider } from './presentation/order-book/order-book-notifier';
-export { OrderBookState } from './presentation/order-book/order-book-state';
-export {
-  SubMarketOrderBookNotifier,
-  subMarketOrderBookProvider,
-} from './presentation/order-book/sub-market-order-book-notifier';
-export { SubMarketOrderBookState } from './presentation/order-book/sub-market-order-book-state';
 export { type OrdersLink, ordersLink, ordersLinkProvider } from './presentation/orders-link';
 export { openTradePairPicker } from './presentation/picker/open-trade-pair-picker';
 export type { TradePairPickerProps } from './presentation/picker/trade-pair-picker-page';

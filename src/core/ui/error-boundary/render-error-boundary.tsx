@@ -7,6 +7,8 @@ export interface RenderErrorBoundaryProps {
   /** Shown in place of the content once it has failed to render. */
   readonly fallback: ReactNode;
   readonly children: ReactNode;
+  /** Told once the content has failed, after the error is logged. */
+  readonly onFailed?: () => void;
 }
 
 interface RenderErrorBoundaryState {
@@ -26,6 +28,7 @@ export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, Ren
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     AppLogger.error(`Render error in ${this.props.name}${info.componentStack ?? ''}`, error);
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {

@@ -3,6 +3,7 @@ import { useTranslation } from '@/core/l10n/use-translation';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/ui/icons';
 import type { TradePair } from '../../domain/entities/trade-pair';
+import { useTabVisit } from '../tab-visit';
 import styles from './order-book.module.css';
 import { orderBookProvider } from './order-book-notifier';
 import { OrderBookView } from './order-book-view';
@@ -24,18 +25,30 @@ function EventOrderBook({ pair }: { pair: TradePair }) {
   const { t } = useTranslation();
   const state = useWatch(orderBookProvider);
   const notifier = useNotifier(orderBookProvider);
+  const { visit } = useTabVisit();
   const [expanded, setExpanded] = useState(true);
-  const loaded = useRef<{ symbol: string; token: string } | undefined>(undefined);
+  // Each visit of the tab opens the book expanded.
+  const [expandedVisit, setExpandedVisit] = useState(visit);
+  if (expandedVisit !== visit) {
+    setExpandedVisit(visit);
+    setExpanded(true);
+  }
+  const loaded = useRef<{ symbol: string; token: string; visit: number } | undefined>(undefined);
 
-  // Each event starts on its YES side; an event without a token shows the empty book at once. A
-  // refresh of the shown event loads only a new token: one that comes back empty keeps the book
-  // and its poll.
+  // Each event, and each visit of the tab, starts on its YES side; an event without a token shows
+  // the empty book at once. A refresh of the shown event loads only a new token: one that comes
+  // back empty keeps the book and its poll.
   useEffect(() => {
     const last = loaded.current;
-    if (last?.symbol === pair.symbol && (pair.tokenYesId === '' || pair.tokenYesId === last.token)) return;
-    loaded.current = { symbol: pair.symbol, token: pair.tokenYesId };
+    if (
+      last?.visit === visit &&
+      last.symbol === pair.symbol &&
+      (pair.tokenYesId === '' || pair.tokenYesId === last.token)
+    )
+      return;
+    loaded.current = { symbol: pair.symbol, token: pair.tokenYesId, visit };
     notifier.loadOrderBook(pair.tokenYesId, { showYes: true });
-  }, [notifier, pair.symbol, pair.tokenYesId]);
+  }, [notifier, pair.symbol, pair.tokenYesId, visit]);
 
   return (
     <section className={styles.section} aria-label="orderBook">

@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '@/core/l10n/use-translation';
 import { useNotifier, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { EmptyStateText, ErrorRetryView } from '@/core/ui/paged-list';
+import type { ContractBalance } from '../../domain/entities/contract-balance';
+import type { PeriodType } from '../../domain/entities/period-type';
 import type { TradePair } from '../../domain/entities/trade-pair';
-import type { ContractState } from '../contract-state';
 import { type MarketNotifier, marketNotifierProvider } from '../market-notifier';
 import { OrderBookSection } from '../order-book/order-book-section';
 import { openTradePairPicker } from '../picker/open-trade-pair-picker';
+import { type TabVisit, TabVisitContext, useTabVisit } from '../tab-visit';
 import { ContractBottomBar } from '../widgets/contract-bottom-bar';
 import { ContractCategoryBar } from '../widgets/contract-category-bar';
 import { EventInfoRows } from '../widgets/event-info-rows';
@@ -26,36 +28,76 @@ function Spinner() {
   );
 }
 
-function PairView({
-  state,
+/**
+ * Brings `target` back to its top when the shown pair changes or the tab is shown again. A box
+ * already at its top is left alone: writing its scroll offset would lay the page out at once, in
+ * the middle of the tap that shows it.
+ */
+function ScrollToTopOnChange({
+  target,
+  scrolled,
+  symbol,
+}: {
+  target: RefObject<HTMLDivElement | null>;
+  scrolled: RefObject<boolean>;
+  symbol: string;
+}) {
+  const { visit } = useTabVisit();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair or the visit changes
+  useLayoutEffect(() => {
+    if (!target.current || !scrolled.current) return;
+    target.current.scrollTop = 0;
+    scrolled.current = false;
+  }, [symbol, visit]);
+  return null;
+}
+
+/**
+ * The shown pair. It takes only the fields it draws, so that a change elsewhere in the tab's state
+ * (the tab becoming active again, a balance landing) does not build it again.
+ */
+const PairView = memo(function PairView({
   pair,
+  period,
+  isLine,
+  isLoadingKline,
+  assets,
   notifier,
 }: {
-  state: ContractState;
   pair: TradePair;
+  period: PeriodType;
+  isLine: boolean;
+  isLoadingKline: boolean;
+  assets: ContractBalance | undefined;
   notifier: MarketNotifier;
 }) {
   const isEvent = pair.shareType === 4;
   const isMulti = pair.displayType === 'multi';
   const scroll = useRef<HTMLDivElement>(null);
-  // Another pair opens at its header, not where the previous one was scrolled to.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the shown pair changes
-  useLayoutEffect(() => {
-    if (scroll.current) scroll.current.scrollTop = 0;
-  }, [pair.symbol]);
+  /** Whether the box has left its top. */
+  const scrolled = useRef(false);
   return (
-    <div ref={scroll} className={styles.scroll} data-testid="contract-scroll">
-      <TradePairHeader pair={pair} isLoading={state.isLoadingKline} />
+    <div
+      ref={scroll}
+      className={styles.scroll}
+      data-testid="contract-scroll"
+      onScroll={(event) => {
+        scrolled.current = event.currentTarget.scrollTop !== 0;
+      }}
+    >
+      {/* Another pair, or the tab shown again, opens at the header, not where it was scrolled to. */}
+      <ScrollToTopOnChange target={scroll} scrolled={scrolled} symbol={pair.symbol} />
+      <TradePairHeader pair={pair} isLoading={isLoadingKline} />
       {!isMulti && (
         <>
           <KlineChartSection
             pair={pair}
-            period={state.period}
-            isLine={state.isLine}
-            isLoading={state.isLoadingKline}
+            period={period}
+            isLine={isLine}
+            isLoading={isLoadingKline}
             onToggle={() => notifier.toggleChartType()}
           />
-          <PeriodSelector period={state.period} onSelect={(period) => notifier.selectPeriod(period)} />
+          <PeriodSelector period={period} onSelect={(next) => notifier.selectPeriod(next)} />
         </>
       )}
       {isEvent && (
@@ -66,13 +108,25 @@ function PairView({
           {!isMulti && <YesNoButtons pair={pair} />}
         </>
       )}
-      <ContractBottomBar pair={pair} assets={state.assets} />
+      <ContractBottomBar pair={pair} assets={assets} />
     </div>
+  );
+});
+
+/**
+ * The page of main tab 2: the selected pair or event with its chart, facts and order buttons. The
+ * shell keeps it built between visits and says whether it shows and which visit this is.
+ */
+export function ContractPage({ shown = true, visit = 0 }: Partial<TabVisit>) {
+  const tabVisit = useMemo(() => ({ shown, visit }), [shown, visit]);
+  return (
+    <TabVisitContext.Provider value={tabVisit}>
+      <ContractPageBody />
+    </TabVisitContext.Provider>
   );
 }
 
-/** The page of main tab 2: the selected pair or event with its chart, facts and order buttons. */
-export function ContractPage() {
+function ContractPageBody() {
   const state = useWatch(marketNotifierProvider);
   const notifier = useNotifier(marketNotifierProvider);
   const { t } = useTranslation();
@@ -101,7 +155,14 @@ export function ContractPage() {
           <EmptyStateText text={t.home('noKlineData')} />
         </div>
       ) : (
-        <PairView state={state} pair={pair} notifier={notifier} />
+        <PairView
+          pair={pair}
+          period={state.period}
+          isLine={state.isLine}
+          isLoadingKline={state.isLoadingKline}
+          assets={state.assets}
+          notifier={notifier}
+        />
       )}
     </div>
   );

@@ -13,6 +13,7 @@ import type { TradePair } from '../../domain/entities/trade-pair';
 import { TradeType } from '../../domain/entities/trade-type';
 import { marketNotifierProvider } from '../market-notifier';
 import { ordersLink } from '../orders-link';
+import { useTabVisit } from '../tab-visit';
 import styles from './contract-widgets.module.css';
 
 const refreshSize = 'calc(14px * var(--w, 1))';
@@ -40,14 +41,18 @@ export function ContractBottomBar({
   const { t } = useTranslation();
   const container = useContainer();
   const navigator = useAppNavigator();
+  const { shown, visit } = useTabVisit();
+  // A check that ends after this visit of the tab is over (or its page taken down) opens no sheet.
   const mounted = useRef({ mounted: true });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit starts a new caller
   useEffect(() => {
-    const caller = mounted.current;
-    caller.mounted = true;
+    if (!shown) return;
+    const caller = { mounted: true };
+    mounted.current = caller;
     return () => {
       caller.mounted = false;
     };
-  }, []);
+  }, [shown, visit]);
 
   const trade = async (direction: TradeType) => {
     if (!isLoggedIn()) return navigator.go(routes.login());
