@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { demoControl, demoServer, installDemoServer } from '../node';
 import { postToDemo } from '../test-post';
-import { type DemoFault, demoEndpoint, demoError, demoFieldError, demoPaths, demoRawEnvelope, isDemoPath } from '.';
+import {
+  type DemoFault,
+  demoEndpoint,
+  demoError,
+  demoFieldError,
+  demoPaths,
+  demoRawEnvelope,
+  isDemoPath,
+} from '.';
 
 installDemoServer();
 
