@@ -87,6 +87,9 @@ const failureText = (text: string): Partial<Record<FaultName, Outcome>> => ({
   malformed: { text },
 });
 
+/** The order each page's journey placed. */
+const placedOrders = new WeakMap<Page, string>();
+
 const testId = (id: string) => (page: Page) => topPage(page).getByTestId(id).first();
 
 /** The home tab's tick: every 3 s while it shows. */
@@ -170,24 +173,11 @@ async function openOnRamp(page: Page): Promise<void> {
 /** The buy tab asks for a new quote this often. */
 const QUOTE_REFRESH_MS = 10_000;
 
-/**
- * Taps `control` until the app sends the call to `path`: the buy button is disabled while a quote
- * runs, and a tap that lands just as it turns disabled does nothing, as it would for a user.
- */
-async function tapUntilSent(page: Page, control: Locator, path: string): Promise<void> {
-  let sent = false;
-  const watch = (request: { url(): string }) => {
-    if (new URL(request.url()).pathname.endsWith(path)) sent = true;
-  };
-  page.on('request', watch);
-  try {
-    await expect(async () => {
-      if (!sent) await control.click({ timeout: 2_000 });
-      expect(sent).toBe(true);
-    }).toPass({ timeout: 15_000 });
-  } finally {
-    page.off('request', watch);
-  }
+/** Taps the buy button once it can be tapped (it is disabled while a quote runs). */
+async function buyNow(page: Page): Promise<void> {
+  const buy = onRamp(page).getByRole('button', { name: 'Buy now' });
+  await expect(buy).toBeEnabled();
+  await buy.click();
 }
 
 const EVM_ADDRESS = '0x2222222222222222222222222222222222222222';
@@ -199,6 +189,11 @@ async function openWalletWithdrawal(page: Page): Promise<void> {
   await button(page, 'Withdraw to wallet address').click();
   await page.getByTestId('withdrawal-currency-page').getByRole('button', { name: /USDT$/ }).click();
   await expect(withdrawal(page).getByText('Balance: 10000.00 USDT')).toBeVisible();
+  // The address below is an EVM one.
+  await withdrawal(page)
+    .getByRole('group', { name: 'Network' })
+    .getByRole('button', { name: 'ERC20' })
+    .click();
 }
 
 async function keptWithdrawal(page: Page): Promise<void> {
@@ -405,8 +400,8 @@ export const journeys: Readonly<Record<string, Journey>> = {
     },
     reach: (page) => contract(page).getByRole('button', { name: /^YES / }).click(),
     shows: (page) => yesSheet(page).getByRole('button', { name: 'Trade' }),
-    // Without a book the sheet says there is nothing to show.
-    outcomes: failureText('No markets to show'),
+    // The sheet opens without the book's prices and stays usable.
+    outcomes: unreported,
   },
   '/api/purchase/createOrder': {
     async prepare(page) {
@@ -466,16 +461,32 @@ export const journeys: Readonly<Record<string, Journey>> = {
     shows: (page) => page.getByTestId('orders-tab-page').getByText('No orders yet'),
     outcomes: unreported,
   },
-  '/api/user/order/orderDetail': opens('/orderDetail?orderId=9', testId('countdown-seconds'), {
+  // A contract order of the demo user, placed for the journey, followed on its detail page.
+  '/api/user/order/orderDetail': {
+    async prepare(page) {
+      const placed = await page.evaluate(() =>
+        window.__vantorTest!.post('/api/user/order/v2/submitOrder', {
+          symbol: 'ETHUSDT',
+          upAndDown: 1,
+          packageId: 101,
+          newPrice: 1,
+          orderAmount: 20,
+        }),
+      );
+      placedOrders.set(page, String((placed.data as { data: { orderId: unknown } }).data.orderId));
+    },
+    reach: (page) => open(page, `/orderDetail?orderId=${placedOrders.get(page)}&symbol=ETHUSDT`),
+    shows: testId('countdown-seconds'),
     outcomes: { ...failureText('订单详情'), emptyData: { text: '订单详情' } },
-  }),
+  },
 
   // The OnRamp buy tab, its payment page and its history.
   '/api/recharge/currency/list': {
     prepare: (page) => open(page, '/main'),
     reach: (page) => openTab(page, 'Trade'),
     shows: (page) => page.getByTestId('onramp-trade-page').getByRole('button', { name: 'Buy now' }),
-    outcomes: { ...failureText('货币列表失败'), emptyData: 'any' },
+    // The buy tab turns into its error view, which does not show the failure's text.
+    outcomes: { ...failureText('No data'), emptyData: 'any' },
   },
   '/api/recharge/calculate/amounts': {
     prepare: (page) => open(page, '/main'),
@@ -488,36 +499,33 @@ export const journeys: Readonly<Record<string, Journey>> = {
   // The demo user has bought nothing yet.
   '/api/recharge/createOrder': {
     prepare: openOnRamp,
-    reach: (page) =>
-      tapUntilSent(page, onRamp(page).getByRole('button', { name: 'Buy now' }), '/api/recharge/createOrder'),
+    reach: buyNow,
     shows: (page) => page.getByTestId('payment-page'),
     kept: (page) => expect(onRamp(page).getByTestId('source_amount_field')).toHaveValue('100'),
   },
+  // Paid from the user's own USDT: the crypto bought is credited at once.
   '/api/recharge/createOrderDigital': {
     async prepare(page) {
       await openOnRamp(page);
+      const picker = page.getByTestId('currency-picker');
       await onRamp(page).getByRole('button', { name: 'Select currency: You pay' }).click();
-      await page.getByTestId('currency-picker').getByRole('button', { name: 'BTC', exact: true }).click();
-      await expect(onRamp(page).getByRole('button', { name: 'Select currency: You pay' })).toContainText(
+      await picker.getByRole('button', { name: 'USDT', exact: true }).click();
+      await onRamp(page).getByRole('button', { name: 'Select currency: You receive' }).click();
+      await picker.getByRole('button', { name: 'BTC', exact: true }).click();
+      await expect(onRamp(page).getByRole('button', { name: 'Select currency: You receive' })).toContainText(
         'BTC',
       );
-      await onRamp(page).getByTestId('source_amount_field').fill('0.001');
-      await expect(onRamp(page).getByTestId('rate-row')).toContainText('BTC');
+      await onRamp(page).getByTestId('source_amount_field').fill('10');
+      await expect(onRamp(page).getByTestId('rate-row')).toContainText('USDT');
       await expect(onRamp(page).getByRole('button', { name: 'Buy now' })).toBeEnabled();
     },
-    reach: (page) =>
-      tapUntilSent(
-        page,
-        onRamp(page).getByRole('button', { name: 'Buy now' }),
-        '/api/recharge/createOrderDigital',
-      ),
+    reach: buyNow,
     shows: (page) =>
       page
         .getByRole('region', { name: /Notifications/ })
         .getByRole('listitem')
         .filter({ hasText: /^Received / }),
-    kept: (page) =>
-      expect(onRamp(page).getByRole('button', { name: 'Select currency: You pay' })).toContainText('BTC'),
+    kept: (page) => expect(onRamp(page).getByTestId('source_amount_field')).toHaveValue('10'),
   },
   // The payment page asks for its order's status on a timer and says nothing of a failed query.
   '/api/recharge/order/status': {
@@ -562,7 +570,7 @@ export const journeys: Readonly<Record<string, Journey>> = {
     shows: operationDone,
     kept: passwordChange.kept,
     // Status 1 is the change done, with or without data.
-    outcomes: failureText('修改密码失败'),
+    outcomes: { ...failureText('修改密码失败'), emptyData: { text: 'Operation successful' } },
   },
   '/api/notice/v2/getNoticeList': opens('/notice', (page) =>
     topPage(page).getByTestId('notice-list-page').getByRole('button').first(),
@@ -593,7 +601,7 @@ export const journeys: Readonly<Record<string, Journey>> = {
     reach: (page) => button(page, 'Submit').click(),
     shows: operationDone,
     kept: securityCodeChange.kept,
-    outcomes: failureText('修改支付密码失败'),
+    outcomes: { ...failureText('修改支付密码失败'), emptyData: { text: 'Operation successful' } },
   },
 
   // Funds: balances, bank cards, deposits, withdrawals and their records.
@@ -644,10 +652,16 @@ export const journeys: Readonly<Record<string, Journey>> = {
     shows: operationDone,
   },
   '/api/recharge/getCurrencyDetail': opens('/recharge/currency', (page) => button(page, 'USDT')),
+  // The currency list of a withdrawal: a failed load shows nothing; the user goes back and again.
   '/api/usershare/getCurrencyDetail': {
     prepare: (page) => open(page, '/withdrawalSelectMethod'),
     reach: (page) => button(page, 'Withdraw to bank card').click(),
+    async retry(page) {
+      await leave(page);
+      await button(page, 'Withdraw to bank card').click();
+    },
     shows: (page) => page.getByTestId('withdrawal-currency-page').getByRole('button', { name: /USDT$/ }),
+    outcomes: unreported,
   },
   '/api/recharge/getChainBalance': {
     async prepare(page) {

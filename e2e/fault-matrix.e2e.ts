@@ -103,9 +103,12 @@ for (const path of matrixPaths) {
 
         await setDemoFault(page, path, fault);
         const toPath = (url: string) => new URL(url).pathname.endsWith(path);
-        const sent = page.waitForRequest((request) => toPath(request.url()));
+        // Bound by the test's own time-out: a journey may wait for the screen before it can call.
+        const sent = page.waitForRequest((request) => toPath(request.url()), { timeout: 0 });
         const answered =
-          name === 'stallBody' ? page.waitForResponse((response) => toPath(response.url())) : undefined;
+          name === 'stallBody'
+            ? page.waitForResponse((response) => toPath(response.url()), { timeout: 0 })
+            : undefined;
         await journey.reach(page);
         await sent;
         await answered;
@@ -126,9 +129,15 @@ for (const path of matrixPaths) {
         }
         if (outcome === 'silent') await expect(journey.shows(page)).toBeVisible();
         // What the user typed stays while the action has not gone through (the expiry leaves the page).
-        const failed = name !== 'unauthorized' && !(await journey.shows(page).isVisible());
+        const wentThrough = await journey.shows(page).isVisible();
+        const failed = name !== 'unauthorized' && !wentThrough;
         if (failed) await journey.kept?.(page);
+        // A finger leaves the screen; a pointer resting on a toast would hold it there.
+        await page.mouse.move(0, 0);
 
+        // The fault is lifted now, so that a spinner still turning later belongs to the failed call,
+        // not to a refresh that meets the fault again.
+        await page.evaluate(() => window.__vantorDemo!.clearFaults());
         await page.clock.runFor(SETTLED_MS);
         await expect(spinners(page)).toHaveCount(0);
         await expect(topPage(page)).not.toBeEmpty();
@@ -144,9 +153,8 @@ for (const path of matrixPaths) {
           return;
         }
 
-        await page.evaluate(() => window.__vantorDemo!.clearFaults());
         // A screen that took the answer as it was (an empty one, say) has nothing to try again.
-        if (await journey.shows(page).isVisible()) return;
+        if (wentThrough || (await journey.shows(page).isVisible())) return;
         // Each part of the screen that failed offers its own retry control; without one the user
         // does what the journey says (comes back, waits for the next refresh, sends again).
         const retryControls = topPage(page).getByRole('button', { name: 'Retry' });
