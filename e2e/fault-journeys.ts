@@ -7,8 +7,9 @@ export type FaultName =
   'http500' | 'stall' | 'stallBody' | 'refusal' | 'unauthorized' | 'malformed' | 'emptyData';
 
 /**
- * What the user is to see after a failure: a text (a toast or a message on the page), or nothing at
- * all where the screen keeps what it showed and says nothing (a poll that keeps its last data).
+ * What the user is to see after a failure: a text (a toast or a message on the page); 'silent' where
+ * the screen shows what `shows` names all the same (a poll that keeps its last data, an answer the
+ * screen takes as it is); 'any' where the screen reports nothing and only the invariants hold.
  */
 export type Outcome = { text: string | RegExp } | 'silent' | 'any';
 
@@ -749,8 +750,9 @@ export const journeys: Readonly<Record<string, Journey>> = {
     },
     reach: (page) => button(page, 'Submit').click(),
     shows: (page) => page.locator('[data-route-name="kyc_processing"][data-visible="true"]'),
-    // The form never shows the submission's failure: its button becomes usable again.
-    outcomes: unreported,
+    // The form never shows the submission's failure: its button becomes usable again. Status 1
+    // is a submission taken, whatever its data.
+    outcomes: { ...unreported, emptyData: 'silent' },
     async kept(page) {
       await verification.kept(page);
       await expect(topPage(page).getByRole('img', { name: 'Front of document' })).toBeVisible();
