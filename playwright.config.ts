@@ -61,7 +61,7 @@ export default defineConfig({
   workers: 4,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['./e2e/summary-reporter.ts']],
+  reporter: [['list'], ['./e2e/fault-matrix-reporter.ts'], ['./e2e/summary-reporter.ts']],
   use: {
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${demoPort}`,

@@ -159,13 +159,16 @@ test.describe('signed in', () => {
     });
   }
 
-  test('/orderDetail without parameters opens the detail page, which waits for an order', async ({
+  test('/orderDetail without parameters opens the detail page, which says no order came and offers a retry', async ({
     page,
   }) => {
     await bootApp(page);
     await signIn(page, '/orderDetail');
     await expect(topPage(page)).toHaveAttribute('data-route-name', 'orderDetail');
-    await expect(topPage(page).getByTestId('order-detail-page').getByRole('progressbar')).toBeVisible();
+    const detail = topPage(page).getByTestId('order-detail-page');
+    await expect(detail.getByText('订单详情')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(detail.getByRole('progressbar')).toHaveCount(0);
   });
 
   const cardForms: Array<[location: string, texts: [string, string, string], editing: boolean]> = [

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { demoControl, demoServer, installDemoServer } from '../node';
 import { postToDemo } from '../test-post';
-import { type DemoFault, demoEndpoint, demoError, demoFieldError, demoRawEnvelope } from '.';
+import {
+  type DemoFault,
+  demoEndpoint,
+  demoError,
+  demoFieldError,
+  demoPaths,
+  demoRawEnvelope,
+  isDemoPath,
+} from '.';
 
 installDemoServer();
 
@@ -141,6 +149,18 @@ describe('demoEndpoint answers', () => {
   });
 });
 
+describe('the list of endpoints', () => {
+  it('names every path a handler answers, once, and only those', () => {
+    echo('/api/test/listed', false);
+    echo('/api/test/listed', true);
+    const listed = demoPaths();
+    expect(listed.filter((path) => path === '/api/test/listed')).toHaveLength(1);
+    expect(listed).toContain('/api/user/getUserInfo');
+    expect(listed.every((path) => isDemoPath(path))).toBe(true);
+    expect(listed).not.toContain('/api/test/nowhere');
+  });
+});
+
 describe('fault injection', () => {
   const target = '/api/test/private';
 
@@ -162,6 +182,7 @@ describe('fault injection', () => {
     ],
     ['non-JSON text', { kind: 'malformed', body: '<html>oops' }, 200, '<html>oops'],
     ['JSON that is not an object', { kind: 'malformed', body: '[1,2]' }, 200, '[1,2]'],
+    ['a success with empty data', { kind: 'emptyData' }, 200, '{"status":1,"msg":"success","data":null}'],
   ])('%s replaces the answer, even without a token', async (_, fault, status, text) => {
     demoServer.use(privateEcho);
     demoControl.setFault(target, fault);

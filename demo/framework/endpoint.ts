@@ -31,6 +31,11 @@ export function isDemoPath(path: string): boolean {
   return paths.has(path);
 }
 
+/** Every path a handler answers, in the order the handlers were built. */
+export function demoPaths(): string[] {
+  return [...paths];
+}
+
 /** One backend endpoint of the demo: a POST on any origin at "/walletClientTest" + `path`. */
 export function demoEndpoint<Auth extends boolean>(endpoint: DemoEndpoint<Auth>): HttpHandler {
   paths.add(endpoint.path);

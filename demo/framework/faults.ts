@@ -17,6 +17,8 @@ export type DemoFault = { times?: number } & (
   | { kind: 'envelope'; status: number; msg?: string }
   /** An HTTP 200 JSON answer whose body is this text: no JSON at all, or JSON that is not an object. */
   | { kind: 'malformed'; body: string }
+  /** A success envelope (status 1, "success") whose `data` is null, as from a backend with nothing to say. */
+  | { kind: 'emptyData' }
 );
 
 const faults = new Map<string, DemoFault>();
@@ -86,5 +88,7 @@ export async function playFault(fault: DemoFault): Promise<Response | null> {
       });
     case 'malformed':
       return new HttpResponse(fault.body, { headers: { 'Content-Type': 'application/json' } });
+    case 'emptyData':
+      return HttpResponse.json({ status: 1, msg: 'success', data: null });
   }
 }

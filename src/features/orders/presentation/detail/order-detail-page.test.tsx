@@ -10,7 +10,7 @@ import {
   ordersSubTabIndexProvider,
   RouteEntryContext,
 } from '@/core/navigation';
-import { Success } from '@/core/network';
+import { Failure, Success } from '@/core/network';
 import { orderRecord as order } from '@/test/builders/orders';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { RecordingNavigator } from '@/test/recording-navigator';
@@ -27,6 +27,8 @@ vi.mock('../live-quote', () => ({ watchLiveQuote: () => quote.value }));
 const T = Date.UTC(2025, 0, 1, 12, 0, 0);
 let app: TestApp;
 let loaded: OrderRecordEntity;
+/** The answers the detail use case gives, in turn; past the end, the loaded order. */
+let answers: (Success<OrderRecordEntity> | Failure<OrderRecordEntity>)[];
 
 beforeEach(async () => {
   app = await createTestApp({ navigator: new RecordingNavigator({ path: '/orderDetail', pageBelow: true }) });
@@ -34,10 +36,11 @@ beforeEach(async () => {
   vi.setSystemTime(T);
   sl.registerLazySingleton(
     GetOrderDetailUseCase,
-    () => ({ call: async () => new Success(loaded) }) as unknown as GetOrderDetailUseCase,
+    () => ({ call: async () => answers.shift() ?? new Success(loaded) }) as unknown as GetOrderDetailUseCase,
   );
   app.container.notifier(currentTabIndexProvider).set(MainTab.contract);
   quote.value = { price: undefined, upAndDown: undefined };
+  answers = [];
   loaded = order({ orderId: 'o-1', createTimestamp: T, packageTime: 60, yield: '85.00', profiAndLoss: '-3' });
 });
 
@@ -98,6 +101,17 @@ describe('OrderDetailPage', () => {
     for (const [label, value] of rows) {
       expect(screen.getByText(label).nextElementSibling?.textContent).toBe(value);
     }
+  });
+
+  it('a first load that fails shows its text with a retry, which loads the order', async () => {
+    answers = [new Failure('订单详情')];
+    await open();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(flush);
+    expect(seconds()).toBe('60');
+    expect(screen.queryByText('订单详情')).toBeNull();
   });
 
   it('counts down with the ring and, at the first tick past the end, closes onto the settlement sub-tab', async () => {

@@ -12,6 +12,7 @@ import { useContainer, useWatch } from '@/core/state';
 import { CircularProgress } from '@/core/ui/buttons';
 import { percentColor } from '@/core/ui/colors';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { ErrorRetryView } from '@/core/ui/paged-list';
 import { w } from '@/core/ui/screen-adapter-units';
 import { formatPrice } from '@/core/util';
 import type { OrderRecordEntity } from '../../domain/entities/order-record-entity';
@@ -116,7 +117,13 @@ export function OrderDetailPage({ orderId, symbol }: OrderDetailPageProps) {
   return (
     <div className={styles.page} data-testid="order-detail-page">
       <PageAppBar title={symbol} />
-      {value?.order === undefined ? (
+      {value?.order === undefined && value?.error ? (
+        // A first load that failed says so and can be asked again, instead of turning for ever.
+        <ErrorRetryView
+          message={value.error}
+          onRetry={() => void container.notifier(provider).loadOrderDetail()}
+        />
+      ) : value?.order === undefined ? (
         <div className={styles.centre}>
           <CircularProgress width={32} height={32} strokeWidth={3} color="#0166ED" />
         </div>
