@@ -65,3 +65,23 @@ test('stalls reach the page through the service worker', async ({ page }) => {
   );
   expect(stalled).toBe('still waiting');
 });
+
+test('the app does not start inside a frame', async ({ page, baseURL }) => {
+  // A page that frames the app, as a page in the in-app web view could send its frame to the app's
+  // address (on the phone the app's origin is an https one that the web view may show).
+  await page.route('**/framer.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/main"></iframe>` }),
+  );
+  await page.goto('/framer.html');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('#root')).toBeAttached();
+  const inside = page.frames()[1]!;
+  await inside.waitForLoadState('load');
+  expect(
+    await inside.evaluate(() => ({
+      drawn: document.getElementById('root')?.childElementCount,
+      worker: navigator.serviceWorker.controller !== null,
+      hooks: typeof window.__vantorTest,
+    })),
+  ).toEqual({ drawn: 0, worker: false, hooks: 'undefined' });
+});

@@ -18,6 +18,11 @@ function startApp(container: HTMLElement, app: App): void {
 }
 
 async function boot(): Promise<void> {
+  // The app runs only as the top page. A page in the in-app web view that sends its frame to the
+  // app's own address (on the phone an https address like any other) would otherwise start a second
+  // app inside the first, beside its storage and under that page's control.
+  if (window.top !== window.self) return;
+
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
 
