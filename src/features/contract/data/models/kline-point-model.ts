@@ -1,4 +1,4 @@
-import { defineModel, readDouble, readInt, readText } from '@/core/util';
+import { defineModel, type JsonObject, readDouble, readInt, readText } from '@/core/util';
 import { KlinePoint, klinePointFields } from '../../domain/entities/kline-point';
 
 /** The wire form of a K-line bar (the items of a market item's `kLine`). */
@@ -28,4 +28,25 @@ export class KlinePointModel extends defineModel('KlinePointModel', klinePointFi
   toEntity(): KlinePoint {
     return new KlinePoint(this);
   }
+}
+
+/**
+ * Whether `json` reads as `bar`: every field as `fromJson` would read it, the same value. The next
+ * answer of a list repeats all but its newest bars, which can then stay the objects already made.
+ * The fields that move with the price come first.
+ */
+export function readsAsBar(json: JsonObject, bar: KlinePointModel): boolean {
+  return (
+    Object.is(readDouble(json.close), bar.close) &&
+    Object.is(readDouble(json.high), bar.high) &&
+    Object.is(readDouble(json.low), bar.low) &&
+    Object.is(readDouble(json.vol), bar.vol) &&
+    Object.is(readDouble(json.count), bar.count) &&
+    readInt(json.amount) === bar.amount &&
+    Object.is(readDouble(json.open), bar.open) &&
+    readInt(json.id) === bar.id &&
+    readInt(json.shareTimestamp) === bar.shareTimestamp &&
+    readText(json.shareTime) === bar.shareTime &&
+    readText(json.shareTimeStr) === bar.shareTimeStr
+  );
 }
