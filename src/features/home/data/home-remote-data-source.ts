@@ -37,15 +37,12 @@ function failed<T>(error: unknown, unknownContext: string): Failure<T> {
   return new Failure<T>(errorText(error));
 }
 
-/** A list's models by symbol: as read, and as handed on with the asked category. */
-type ReadItems = ReadonlyMap<string, { readonly read: MarketItemModel; readonly sent: MarketItemModel }>;
-
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   /**
    * The last answer of each pair list: the list is asked for again every few seconds, and what
    * reads the same as last time is handed on as the same models (see `fromJsonAfter`).
    */
-  private readonly lastItems = new Map<string, ReadItems>();
+  private readonly lastItems = new Map<string, ReadonlyMap<string, MarketItemModel>>();
 
   constructor(private readonly api: ApiClient) {
     super();
@@ -58,22 +55,12 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
         data: { period: query.period, shareType: query.shareType },
       });
       const key = `${query.period}|${query.shareType}`;
-      const last = this.lastItems.get(key);
-      const response = readTradePairListResponse(answer.data, last && ((symbol) => last.get(symbol)?.read));
-      const items = new Map<string, { read: MarketItemModel; sent: MarketItemModel }>();
+      const response = readTradePairListResponse(answer.data, this.lastItems.get(key));
+      this.lastItems.set(key, new Map(response.data.map((model) => [model.symbol, model])));
       // The list is of the asked category, whatever the server wrote into its items.
-      const data = response.data.map((read) => {
-        const before = last?.get(read.symbol);
-        const sent =
-          before?.read === read
-            ? before.sent
-            : read.shareType === query.shareType
-              ? read
-              : read.copyWith({ shareType: query.shareType });
-        items.set(read.symbol, { read, sent });
-        return sent;
-      });
-      this.lastItems.set(key, items);
+      const data = response.data.map((model) =>
+        model.shareType === query.shareType ? model : model.copyWith({ shareType: query.shareType }),
+      );
       return new Success({ ...response, data });
     } catch (error) {
       return failed(error, '请求kline过程中发生未知错误: ');

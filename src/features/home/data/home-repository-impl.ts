@@ -1,7 +1,6 @@
 import type { ApiResult } from '@/core/network';
 import { AppException, errorText } from '@/core/util';
 import type { TradePair, TradePairQuery } from '@/features/contract';
-import type { MadeEntity } from '@/features/contract/wire';
 import type { HomeBalance } from '../domain/home-balance';
 import type { HomeBanner } from '../domain/home-banner';
 import { HomeRepository } from '../domain/home-repository';
@@ -28,12 +27,6 @@ async function unwrapped<R, T>(
 }
 
 export class HomeRepositoryImpl extends HomeRepository {
-  /**
-   * The pairs last made for each list, by symbol: a pair whose model is unchanged stays the same
-   * entity, so the screens that compare pairs by identity skip it; a changed one keeps its old bars.
-   */
-  private readonly lastPairs = new Map<string, ReadonlyMap<string, MadeEntity>>();
-
   constructor(private readonly remote: HomeRemoteDataSource) {
     super();
   }
@@ -42,18 +35,7 @@ export class HomeRepositoryImpl extends HomeRepository {
     return unwrapped(
       '首页市场数据失败: ',
       () => this.remote.getTradePairs(query),
-      (r) => {
-        const key = `${query.period}|${query.shareType}`;
-        const last = this.lastPairs.get(key);
-        const made = new Map<string, MadeEntity>();
-        const pairs = r.data.map((model) => {
-          const entity = model.toEntityAfter(last?.get(model.symbol));
-          made.set(model.symbol, { model, entity });
-          return entity;
-        });
-        this.lastPairs.set(key, made);
-        return pairs;
-      },
+      (r) => r.data.map((m) => m.toEntity()),
     );
   }
 

@@ -1,6 +1,8 @@
 import { defineModel, type JsonObject, readDouble, readInt, readText } from '@/core/util';
 import { KlinePoint, klinePointFields } from '../../domain/entities/kline-point';
 
+const points = new WeakMap<KlinePointModel, KlinePoint>();
+
 /** The wire form of a K-line bar (the items of a market item's `kLine`). */
 export class KlinePointModel extends defineModel('KlinePointModel', klinePointFields, {
   // Lenient, so nothing here fails. Written out field by field, with the common case (a number or
@@ -25,8 +27,14 @@ export class KlinePointModel extends defineModel('KlinePointModel', klinePointFi
     return new KlinePointModel(point);
   }
 
+  /** The same bar each time: a bar kept from a list's previous answer is not made again. */
   toEntity(): KlinePoint {
-    return new KlinePoint(this);
+    let point = points.get(this);
+    if (point === undefined) {
+      point = new KlinePoint(this);
+      points.set(this, point);
+    }
+    return point;
   }
 }
 
@@ -37,16 +45,12 @@ export class KlinePointModel extends defineModel('KlinePointModel', klinePointFi
  */
 export function readsAsBar(json: JsonObject, bar: KlinePointModel): boolean {
   return (
-    Object.is(readDouble(json.close), bar.close) &&
-    Object.is(readDouble(json.high), bar.high) &&
-    Object.is(readDouble(json.low), bar.low) &&
-    Object.is(readDouble(json.vol), bar.vol) &&
-    Object.is(readDouble(json.count), bar.count) &&
-    readInt(json.amount) === bar.amount &&
-    Object.is(readDouble(json.open), bar.open) &&
-    readInt(json.id) === bar.id &&
-    readInt(json.shareTimestamp) === bar.shareTimestamp &&
-    readText(json.shareTime) === bar.shareTime &&
-    readText(json.shareTimeStr) === bar.shareTimeStr
+    doubleKeys.every((key) => Object.is(readDouble(json[key]), bar[key])) &&
+    intKeys.every((key) => readInt(json[key]) === bar[key]) &&
+    textKeys.every((key) => readText(json[key]) === bar[key])
   );
 }
+
+const doubleKeys = ['close', 'high', 'low', 'vol', 'count', 'open'] as const;
+const intKeys = ['amount', 'id', 'shareTimestamp'] as const;
+const textKeys = ['shareTime', 'shareTimeStr'] as const;

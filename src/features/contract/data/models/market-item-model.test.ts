@@ -245,18 +245,13 @@ describe('reading the next answer of a list against the previous one', () => {
     ['the price moved', { ...pair, price: '63.0%' }, [0, 1, 2, 3]],
     ['the newest bar moved', { ...pair, kLine: bars(1, 2, 3, 5) }, [0, 1, 2, -1]],
     ['a bar in the middle changed', { ...pair, kLine: bars(1, 9, 3, 4) }, [0, -1, 2, 3]],
-    [
-      'the window moved on by a bar',
-      { ...pair, kLine: [...bars(1, 2, 3, 4).slice(1), { ...bar, id: 104, close: 6 }] },
-      [1, 2, 3, -1],
-    ],
     ['other bars altogether', { ...pair, kLine: bars(7, 8) }, [-1, -1]],
     ['no bars any more', { ...pair, kLine: [] }, []],
   ])('%s: reads as a first read does, keeping the bars that read the same', (_, next, kept) => {
     const before = MarketItemModel.fromJson(pair);
     const made = { model: before, entity: before.toEntity() };
     const model = MarketItemModel.fromJsonAfter(next, before);
-    const entity = model.toEntityAfter(made);
+    const entity = model.toEntity();
 
     expect(model.toJson()).toEqual(MarketItemModel.fromJson(next).toJson());
     expect(entity.equals(MarketItemModel.fromJson(next).toEntity())).toBe(true);
@@ -273,9 +268,7 @@ describe('reading the next answer of a list against the previous one', () => {
     for (const previous of [undefined, other]) {
       const model = MarketItemModel.fromJsonAfter(pair, previous);
       expect(model.toJson()).toEqual(MarketItemModel.fromJson(pair).toJson());
-      expect(model.toEntityAfter(previous && { model: previous, entity: previous.toEntity() })).toEqual(
-        model.toEntity(),
-      );
+      expect(keptBars(other.kLine, model.kLine)).toEqual([-1, -1, -1, -1]);
     }
   });
 

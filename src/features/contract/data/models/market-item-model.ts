@@ -48,46 +48,26 @@ export type MarketItemFields = ModelValues<typeof marketItemFields>;
 
 const { kLine, markets } = marketItemFields;
 
-const noBars: readonly KlinePointModel[] = Object.freeze([]);
-
 /** The bars of the previous answer's model of the pair being read (see `fromJsonAfter`). */
-let barsBefore = noBars;
+let barsBefore: readonly KlinePointModel[] | undefined;
 
-/** Where the first bar of `json` stands among `before`: 0 unless the window moved on, -1 when nowhere. */
-function firstBarAt(json: unknown[], before: readonly KlinePointModel[]): number {
-  const first: unknown = json[0];
-  if (!isJsonObject(first)) return -1;
-  for (let i = 0; i < before.length; i++) if (readsAsBar(first, before[i]!)) return i;
-  return -1;
-}
-
-/** The bars as `kLine` reads them, each one that reads as its bar in `barsBefore` being that bar. */
+/** The bars as `kLine` reads them, each one that reads as the bar at its place in `barsBefore` being that bar. */
 function readBars(json: unknown): readonly KlinePointModel[] {
   const before = barsBefore;
-  if (before.length === 0 || !Array.isArray(json) || json.length === 0) return kLine.fromJson(json, 'kLine');
-  const offset = firstBarAt(json, before);
-  if (offset < 0) return kLine.fromJson(json, 'kLine');
-  let same = offset === 0 && json.length === before.length;
-  const bars = new Array<KlinePointModel>(json.length);
-  for (let i = 0; i < json.length; i++) {
-    const item: unknown = json[i];
+  if (!before?.length || !Array.isArray(json)) return kLine.fromJson(json, 'kLine');
+  let same = json.length === before.length;
+  const bars = json.map((item: unknown, i) => {
     const bar = isJsonObject(item) ? item : asJsonObject(item, 'kLine item');
-    const old = before[i + offset];
-    if (old !== undefined && readsAsBar(bar, old)) {
-      bars[i] = old;
-    } else {
-      bars[i] = KlinePointModel.fromJson(bar);
-      same = false;
-    }
-  }
+    const old = before[i];
+    if (old !== undefined && readsAsBar(bar, old)) return old;
+    same = false;
+    return KlinePointModel.fromJson(bar);
+  });
   return same ? before : Object.freeze(bars);
 }
 
-/** What `toEntity` made of a model: given to the next answer's model of the same pair. */
-export interface MadeEntity {
-  readonly model: MarketItemModel;
-  readonly entity: TradePair;
-}
+/** The entity each model made, so that an unchanged model read again makes no new one. */
+const entities = new WeakMap<MarketItemModel, TradePair>();
 
 /** The wire form of a pair or event: an item of the pair lists and the data of the K-line detail. */
 export class MarketItemModel extends defineModel('MarketItemModel', marketItemFields, {
@@ -137,47 +117,30 @@ export class MarketItemModel extends defineModel('MarketItemModel', marketItemFi
    * `previous` itself. A refresh then makes only what moved (mostly each pair's newest bar).
    */
   static fromJsonAfter(json: JsonObject, previous: MarketItemModel | undefined): MarketItemModel {
-    if (previous === undefined) return MarketItemModel.fromJson(json);
-    barsBefore = previous.kLine;
-    let model: MarketItemModel;
+    barsBefore = previous?.kLine;
     try {
-      model = MarketItemModel.fromJson(json);
+      const model = MarketItemModel.fromJson(json);
+      return previous?.equals(model) ? previous : model;
     } finally {
-      barsBefore = noBars;
+      barsBefore = undefined;
     }
-    return model.equals(previous) ? previous : model;
-  }
-
-  /** Copies every field; the bars and outcome markets keep their order. */
-  toEntity(): TradePair {
-    return this.entityWith(Object.freeze(this.kLine.map((point) => point.toEntity())));
   }
 
   /**
-   * `toEntity`, given what it made of the previous model of the same pair: that entity itself when
-   * this is that model, else a new one that keeps the bars made of the bars both share.
+   * Copies every field; the bars and outcome markets keep their order. A model gives the same
+   * entity each time, and a bar kept from the previous answer its same bar (both are immutable).
    */
-  toEntityAfter(before: MadeEntity | undefined): TradePair {
-    if (before === undefined) return this.toEntity();
-    if (before.model === this) return before.entity;
-    const oldBars = before.model.kLine;
-    const oldPoints = before.entity.kLine;
-    if (this.kLine === oldBars) return this.entityWith(oldPoints);
-    const offset = this.kLine.length === 0 ? -1 : oldBars.indexOf(this.kLine[0]!);
-    if (offset < 0) return this.toEntity();
-    return this.entityWith(
-      Object.freeze(
-        this.kLine.map((bar, i) => (oldBars[i + offset] === bar ? oldPoints[i + offset]! : bar.toEntity())),
-      ),
-    );
-  }
-
-  private entityWith(kLine: TradePair['kLine']): TradePair {
-    return new TradePair({
-      ...this,
-      kLine,
-      markets: Object.freeze(this.markets.map((market) => market.toEntity())),
-    });
+  toEntity(): TradePair {
+    let pair = entities.get(this);
+    if (pair === undefined) {
+      pair = new TradePair({
+        ...this,
+        kLine: Object.freeze(this.kLine.map((point) => point.toEntity())),
+        markets: Object.freeze(this.markets.map((market) => market.toEntity())),
+      });
+      entities.set(this, pair);
+    }
+    return pair;
   }
 }
 
