@@ -34,12 +34,13 @@ export interface TradePairListResponse extends Envelope<readonly MarketItemModel
 }
 
 /**
- * Reads a pair list answer. With `previous` (the models of the list's previous answer by symbol),
- * what reads the same as before is the previous model or bar itself (see `fromJsonAfter`).
+ * Reads a pair list answer. With `previous` (by symbol, the model read from the list's previous
+ * answer first), what reads the same as before is the previous model or bar itself (see
+ * `fromJsonAfter`).
  */
 export function readTradePairListResponse(
   json: unknown,
-  previous?: ReadonlyMap<string, MarketItemModel>,
+  previous?: ReadonlyMap<string, readonly [MarketItemModel, ...unknown[]]>,
 ): TradePairListResponse {
   const envelope = readLenientEnvelope(json, (data) => {
     if (!Array.isArray(data)) throw new TypeError(`Expected a JSON list for data, got ${kindOf(data)}`);
@@ -47,7 +48,7 @@ export function readTradePairListResponse(
       const fields = asJsonObject(item, 'data item');
       return previous === undefined
         ? MarketItemModel.fromJson(fields)
-        : MarketItemModel.fromJsonAfter(fields, previous.get(readText(fields.symbol)));
+        : MarketItemModel.fromJsonAfter(fields, previous.get(readText(fields.symbol))?.[0]);
     });
   });
   return { ...envelope, data: envelope.data ?? [] };
