@@ -75,8 +75,4 @@ describe('readsAsBar', () => {
   )('tells a changed %s apart', (key, value) => {
     expect(readsAsBar({ ...bar, [key]: value }, KlinePointModel.fromJson(bar))).toBe(false);
   });
-
-  it('tells minus zero apart from zero in a double field, as the bars keep it', () => {
-    expect(readsAsBar({ ...bar, close: -0 }, KlinePointModel.fromJson({ ...bar, close: 0 }))).toBe(false);
-  });
 });

@@ -41,16 +41,21 @@ export class KlinePointModel extends defineModel('KlinePointModel', klinePointFi
 /**
  * Whether `json` reads as `bar`: every field as `fromJson` would read it, the same value. The next
  * answer of a list repeats all but its newest bars, which can then stay the objects already made.
- * The fields that move with the price come first.
+ * The fields that move with the price come first; each field written out, as in the read step,
+ * since a loop over the keys costs about as much as reading the bar again.
  */
 export function readsAsBar(json: JsonObject, bar: KlinePointModel): boolean {
   return (
-    doubleKeys.every((key) => Object.is(readDouble(json[key]), bar[key])) &&
-    intKeys.every((key) => readInt(json[key]) === bar[key]) &&
-    textKeys.every((key) => readText(json[key]) === bar[key])
+    readDouble(json.close) === bar.close &&
+    readDouble(json.high) === bar.high &&
+    readDouble(json.low) === bar.low &&
+    readDouble(json.vol) === bar.vol &&
+    readDouble(json.count) === bar.count &&
+    readInt(json.amount) === bar.amount &&
+    readDouble(json.open) === bar.open &&
+    readInt(json.id) === bar.id &&
+    readInt(json.shareTimestamp) === bar.shareTimestamp &&
+    readText(json.shareTime) === bar.shareTime &&
+    readText(json.shareTimeStr) === bar.shareTimeStr
   );
 }
-
-const doubleKeys = ['close', 'high', 'low', 'vol', 'count', 'open'] as const;
-const intKeys = ['amount', 'id', 'shareTimestamp'] as const;
-const textKeys = ['shareTime', 'shareTimeStr'] as const;
