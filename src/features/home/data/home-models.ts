@@ -5,6 +5,7 @@ import {
   IntConverter,
   kindOf,
   readLenientEnvelope,
+  readText,
   StringConverter,
 } from '@/core/util';
 import { MarketItemModel } from '@/features/contract/wire';
@@ -32,10 +33,23 @@ export interface TradePairListResponse extends Envelope<readonly MarketItemModel
   readonly data: readonly MarketItemModel[];
 }
 
-export function readTradePairListResponse(json: unknown): TradePairListResponse {
+/**
+ * Reads a pair list answer. With `previous` (by symbol, the model read from the list's previous
+ * answer first), what reads the same as before is the previous model or bar itself (see
+ * `fromJsonAfter`).
+ */
+export function readTradePairListResponse(
+  json: unknown,
+  previous?: ReadonlyMap<string, readonly [MarketItemModel, ...unknown[]]>,
+): TradePairListResponse {
   const envelope = readLenientEnvelope(json, (data) => {
     if (!Array.isArray(data)) throw new TypeError(`Expected a JSON list for data, got ${kindOf(data)}`);
-    return data.map((item) => MarketItemModel.fromJson(asJsonObject(item, 'data item')));
+    return data.map((item) => {
+      const fields = asJsonObject(item, 'data item');
+      return previous === undefined
+        ? MarketItemModel.fromJson(fields)
+        : MarketItemModel.fromJsonAfter(fields, previous.get(readText(fields.symbol))?.[0]);
+    });
   });
   return { ...envelope, data: envelope.data ?? [] };
 }

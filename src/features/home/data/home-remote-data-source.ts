@@ -9,6 +9,7 @@ import {
 import { errorText, FormatError } from '@/core/util';
 import { AppLogger } from '@/core/util/logger';
 import type { TradePairQuery } from '@/features/contract';
+import type { MarketItemModel } from '@/features/contract/wire';
 import {
   type BannerListResponse,
   type HomeBalanceResponse,
@@ -37,6 +38,16 @@ function failed<T>(error: unknown, unknownContext: string): Failure<T> {
 }
 
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
+  /**
+   * The last answer of each pair list, by symbol, as read and as handed on: the list is asked for
+   * again every few seconds, and what reads the same as last time is handed on as the same models
+   * (see `fromJsonAfter`).
+   */
+  private readonly lastItems = new Map<
+    string,
+    ReadonlyMap<string, readonly [MarketItemModel, MarketItemModel]>
+  >();
+
   constructor(private readonly api: ApiClient) {
     super();
   }
@@ -47,9 +58,24 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       const answer = await this.api.post('/api/share/price/v2/getK', {
         data: { period: query.period, shareType: query.shareType },
       });
-      const response = readTradePairListResponse(answer.data);
-      // The list is of the asked category, whatever the server wrote into its items.
-      const data = response.data.map((model) => model.copyWith({ shareType: query.shareType }));
+      const key = `${query.period}|${query.shareType}`;
+      const last = this.lastItems.get(key);
+      const response = readTradePairListResponse(answer.data, last);
+      const items = new Map<string, readonly [MarketItemModel, MarketItemModel]>();
+      // The list is of the asked category, whatever the server wrote into its items. An item read
+      // as before is handed on as before.
+      const data = response.data.map((read) => {
+        const before = last?.get(read.symbol);
+        const sent =
+          before?.[0] === read
+            ? before[1]
+            : read.shareType === query.shareType
+              ? read
+              : read.copyWith({ shareType: query.shareType });
+        items.set(read.symbol, [read, sent]);
+        return sent;
+      });
+      this.lastItems.set(key, items);
       return new Success({ ...response, data });
     } catch (error) {
       return failed(error, '请求kline过程中发生未知错误: ');

@@ -231,3 +231,60 @@ describe('market value equality', () => {
     );
   });
 });
+
+describe('reading the next answer of a list against the previous one', () => {
+  const bars = (...closes: number[]) =>
+    closes.map((close, i) => ({ ...bar, id: 100 + i, close, shareTimestamp: 1_000 + i }));
+  const pair = { ...event, displayType: 'single', markets: [], kLine: bars(1, 2, 3, 4) };
+  /** For each bar of `next`, the place of the same object among the bars of `before`, else -1. */
+  const keptBars = (before: readonly unknown[], next: readonly unknown[]) =>
+    next.map((item) => before.indexOf(item));
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['the same answer', pair, [0, 1, 2, 3]],
+    ['the price moved', { ...pair, price: '63.0%' }, [0, 1, 2, 3]],
+    ['the newest bar moved', { ...pair, kLine: bars(1, 2, 3, 5) }, [0, 1, 2, -1]],
+    ['a bar in the middle changed', { ...pair, kLine: bars(1, 9, 3, 4) }, [0, -1, 2, 3]],
+    ['other bars altogether', { ...pair, kLine: bars(7, 8) }, [-1, -1]],
+    ['no bars any more', { ...pair, kLine: [] }, []],
+  ])('%s: reads as a first read does, keeping the bars that read the same', (_, next, kept) => {
+    const before = MarketItemModel.fromJson(pair);
+    const made = { model: before, entity: before.toEntity() };
+    const model = MarketItemModel.fromJsonAfter(next, before);
+    const entity = model.toEntity();
+
+    expect(model.toJson()).toEqual(MarketItemModel.fromJson(next).toJson());
+    expect(entity.equals(MarketItemModel.fromJson(next).toEntity())).toBe(true);
+    expect(keptBars(before.kLine, model.kLine)).toEqual(kept);
+    expect(keptBars(made.entity.kLine, entity.kLine)).toEqual(kept);
+    // Unchanged, it is the previous model and the previous pair; any change makes new ones.
+    const same = next === pair;
+    expect([model === before, entity === made.entity]).toEqual([same, same]);
+    expect(Object.isFrozen(model.kLine) && Object.isFrozen(entity.kLine)).toBe(true);
+  });
+
+  it('reads an item without a previous one, or for another pair, as a first read', () => {
+    const other = MarketItemModel.fromJson({ ...pair, symbol: 'PM_2', kLine: bars(8, 9) });
+    for (const previous of [undefined, other]) {
+      const model = MarketItemModel.fromJsonAfter(pair, previous);
+      expect(model.toJson()).toEqual(MarketItemModel.fromJson(pair).toJson());
+      expect(keptBars(other.kLine, model.kLine)).toEqual([-1, -1, -1, -1]);
+    }
+  });
+
+  it.each([
+    ['a bar that is not an object', { ...pair, kLine: [...bars(1, 2), 'x'] }],
+    ['bars that are not a list', { ...pair, kLine: 'x' }],
+  ])('fails on %s as a first read does', (_, next) => {
+    const before = MarketItemModel.fromJson(pair);
+    const first = (() => {
+      try {
+        MarketItemModel.fromJson(next);
+      } catch (error) {
+        return String(error);
+      }
+    })();
+    expect(first).toMatch(/kLine/);
+    expect(() => MarketItemModel.fromJsonAfter(next, before)).toThrow(first!.replace(/^TypeError: /, ''));
+  });
+});

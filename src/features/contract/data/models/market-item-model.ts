@@ -1,6 +1,9 @@
 import {
+  asJsonObject,
   defineModel,
   int,
+  isJsonObject,
+  type JsonObject,
   type ModelValues,
   modelList,
   readInt,
@@ -9,7 +12,7 @@ import {
   withDefault,
 } from '@/core/util';
 import { assignTradePair, TradePair } from '../../domain/entities/trade-pair';
-import { KlinePointModel } from './kline-point-model';
+import { KlinePointModel, readsAsBar } from './kline-point-model';
 import { PredictionMarketModel } from './prediction-market-model';
 
 /**
@@ -45,6 +48,27 @@ export type MarketItemFields = ModelValues<typeof marketItemFields>;
 
 const { kLine, markets } = marketItemFields;
 
+/** The bars of the previous answer's model of the pair being read (see `fromJsonAfter`). */
+let barsBefore: readonly KlinePointModel[] | undefined;
+
+/** The bars as `kLine` reads them, each one that reads as the bar at its place in `barsBefore` being that bar. */
+function readBars(json: unknown): readonly KlinePointModel[] {
+  const before = barsBefore;
+  if (!before?.length || !Array.isArray(json)) return kLine.fromJson(json, 'kLine');
+  let same = json.length === before.length;
+  const bars = json.map((item: unknown, i) => {
+    const bar = isJsonObject(item) ? item : asJsonObject(item, 'kLine item');
+    const old = before[i];
+    if (old !== undefined && readsAsBar(bar, old)) return old;
+    same = false;
+    return KlinePointModel.fromJson(bar);
+  });
+  return same ? before : Object.freeze(bars);
+}
+
+/** The entity each model made, so that an unchanged model read again makes no new one. */
+const entities = new WeakMap<MarketItemModel, TradePair>();
+
 /** The wire form of a pair or event: an item of the pair lists and the data of the K-line detail. */
 export class MarketItemModel extends defineModel('MarketItemModel', marketItemFields, {
   assign: assignTradePair,
@@ -54,7 +78,7 @@ export class MarketItemModel extends defineModel('MarketItemModel', marketItemFi
     pair.symbol = readText(json.symbol);
     pair.color = readText(json.color);
     pair.price = readText(json.price);
-    pair.kLine = kLine.fromJson(json.kLine, 'kLine');
+    pair.kLine = readBars(json.kLine);
     pair.upAndDown = readText(json.upAndDown);
     pair.imgUrl = readText(json.imgUrl);
     pair.shareName = readText(json.shareName);
@@ -87,13 +111,36 @@ export class MarketItemModel extends defineModel('MarketItemModel', marketItemFi
     });
   }
 
-  /** Copies every field; the bars and outcome markets keep their order. */
+  /**
+   * `fromJson`, given the model of the same pair read from the previous answer of its list: the
+   * bars that read the same are the previous ones, and when every field does the result is
+   * `previous` itself. A refresh then makes only what moved (mostly each pair's newest bar).
+   */
+  static fromJsonAfter(json: JsonObject, previous: MarketItemModel | undefined): MarketItemModel {
+    barsBefore = previous?.kLine;
+    try {
+      const model = MarketItemModel.fromJson(json);
+      return previous?.equals(model) ? previous : model;
+    } finally {
+      barsBefore = undefined;
+    }
+  }
+
+  /**
+   * Copies every field; the bars and outcome markets keep their order. A model gives the same
+   * entity each time, and a bar kept from the previous answer its same bar (both are immutable).
+   */
   toEntity(): TradePair {
-    return new TradePair({
-      ...this,
-      kLine: Object.freeze(this.kLine.map((point) => point.toEntity())),
-      markets: Object.freeze(this.markets.map((market) => market.toEntity())),
-    });
+    let pair = entities.get(this);
+    if (pair === undefined) {
+      pair = new TradePair({
+        ...this,
+        kLine: Object.freeze(this.kLine.map((point) => point.toEntity())),
+        markets: Object.freeze(this.markets.map((market) => market.toEntity())),
+      });
+      entities.set(this, pair);
+    }
+    return pair;
   }
 }
 

@@ -11,6 +11,7 @@ import type { HomeAsyncState } from '../home-async-state';
 import { homeNotifierProvider } from '../home-notifier';
 import { HomeState } from '../home-state';
 import { HomeMarketRow } from './home-market-row';
+import { sparklinePoints } from './market-sparkline';
 
 const opened = vi.hoisted(() => [] as string[]);
 // The rows read the home state: here a plain holder the test writes.
@@ -106,5 +107,18 @@ describe('HomeMarketRow', () => {
     expect(screen.getByText('101')).toBeTruthy();
     publish(pair('102'));
     expect(screen.getByText('102')).toBeTruthy();
+  });
+
+  it('scrolled near the screen, draws the price line of the pair it missed at once', () => {
+    const line = () => document.querySelector('polyline')?.getAttribute('points');
+    publish(pair('100', [1, 2, 3]));
+    render(<HomeMarketRow symbol="BTCUSDT" index={0} />);
+    act(() => report?.(false));
+    publish(pair('100', [3, 1, 2]));
+    publish(pair('100', [3, 1, 4]));
+    expect(line()).toBe(sparklinePoints(klineBars(1, 2, 3)));
+
+    act(() => report?.(true));
+    expect(line()).toBe(sparklinePoints(klineBars(3, 1, 4)));
   });
 });
