@@ -6,6 +6,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { getResponse } from 'msw';
 import { createServer as createViteServer } from 'vite';
 
+/** The host the build for a backend of its own talks to; the browser maps it to this server. */
+export const REAL_BACKEND_HOST = 'api.vantor.test';
+
 /**
  * Starts the demo backend on a free port of 127.0.0.1; it answers `appOrigin`'s cross-origin calls.
  * Resolves with its port, its controls (the same world the handlers answer from) and `close`.

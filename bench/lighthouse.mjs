@@ -1,12 +1,13 @@
 // Lighthouse (mobile, its defaults) on "/login" and on "/main" signed in, of the production build
 // served compressed by `vite preview`, with the system Chromium. Lighthouse is not a dependency of
 // the project: install it anywhere and name the folder that holds its node_modules:
-//   node bench/lighthouse.mjs /tmp/lh [--out DIR]   (after `npm install lighthouse` in /tmp/lh; --out
-//   writes each page's full report there as JSON; --api-origin URL builds for that backend instead
-//   of the built-in demo one and measures "/login" alone, as no backend answers "/main" then)
+//   node bench/lighthouse.mjs /tmp/lh [--real] [--out DIR]   (after `npm install lighthouse` in
+//   /tmp/lh; --out writes each page's full report there as JSON; --real measures the build a user
+//   gets, made for a backend of its own, against the demo backend served over HTTP from Node, instead
+//   of the build that carries the demo backend in the page)
 // "/main" is reached as a user does: the demo user signs in by e-mail and password in the same
 // browser, its cache is then emptied, and Lighthouse loads "/main" keeping the storage (the sealed
-// token and the service worker of the demo backend).
+// token, and the demo backend's service worker in the demo build).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +15,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
+import { REAL_BACKEND_HOST, startDemoHttpBackend } from './demo-http-backend.mjs';
 
 const install = resolve(process.argv[2] ?? '');
 const need = createRequire(`${install}/package.json`);
@@ -28,7 +30,7 @@ const OUT_DIR = 'dist';
 const option = (name) =>
   process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined;
 const reports = option('--out') && resolve(option('--out'));
-const apiOrigin = option('--api-origin');
+const real = process.argv.includes('--real');
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -90,10 +92,15 @@ async function signIn(port, origin) {
   browser.disconnect();
 }
 
-async function audit(url, { signedIn, origin }) {
+async function audit(url, { signedIn, origin, backendPort }) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromium,
-    chromeFlags: ['--headless=new', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--no-first-run',
+      ...(backendPort ? [`--host-resolver-rules=MAP ${REAL_BACKEND_HOST} 127.0.0.1:${backendPort}`] : []),
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     if (signedIn) await signIn(chrome.port, origin);
@@ -130,16 +137,18 @@ function summary(path, lhr) {
 
 execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR], {
   stdio: 'ignore',
-  env: { ...process.env, VITE_API_ORIGIN: apiOrigin ?? '' },
+  env: { ...process.env, VITE_API_ORIGIN: real ? `http://${REAL_BACKEND_HOST}` : '' },
 });
 const { origin, stop } = await preview();
+// Lighthouse throttles the network itself, so the backend answers at once.
+const backend = real ? await startDemoHttpBackend({ appOrigin: origin, delayMs: 0 }) : undefined;
 try {
   const pages = [
     ['/login', false],
     ['/main', true],
   ];
-  for (const [path, signedIn] of apiOrigin ? pages.slice(0, 1) : pages) {
-    const lhr = await audit(`${origin}${path}`, { signedIn, origin });
+  for (const [path, signedIn] of pages) {
+    const lhr = await audit(`${origin}${path}`, { signedIn, origin, backendPort: backend?.port });
     if (lhr.finalDisplayedUrl && new URL(lhr.finalDisplayedUrl).pathname !== path) {
       process.stdout.write(`${path}: ended on ${lhr.finalDisplayedUrl}\n`);
     }
@@ -150,5 +159,6 @@ try {
     }
   }
 } finally {
+  await backend?.close();
   stop();
 }

@@ -7,13 +7,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { classifyBuild, firstLoadByModule, gzippedSize, loadGroups } from './bench-build.mjs';
 import { launchChromium, openPage } from './cdp.mjs';
 import { appScriptShare } from './cpu-profile.mjs';
-import { startDemoHttpBackend } from './demo-http-backend.mjs';
+import { REAL_BACKEND_HOST, startDemoHttpBackend } from './demo-http-backend.mjs';
 
 const OUT_DIR = 'dist-bench';
 /** The build a user gets: made for a backend of its own, without the demo backend or the test hooks. */
 const REAL_OUT_DIR = 'dist-bench-real';
-/** The backend host that build names; the browser resolves it to the bench's own demo backend. */
-const REAL_BACKEND_HOST = 'api.vantor.test';
 const DEMO_USER = { email: 'demo@vantor.app', password: 'Demo1234' };
 let BASE = '';
 let REAL_BASE = '';
