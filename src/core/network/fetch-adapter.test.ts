@@ -26,17 +26,6 @@ describe('fetchWithTimeouts', () => {
   const request = { method: 'POST', url: 'http://backend.test/api/x', headers: new Headers() };
   const limits = { connectMs: 10_000, receiveMs: 10_000 };
 
-  it('sends the request at once, while the calling task still runs', () => {
-    const send = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => {}));
-    vi.stubGlobal('fetch', send);
-    try {
-      void fetchWithTimeouts(request, limits);
-      expect(send.mock.calls.map(([url]) => url)).toEqual([request.url]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('fails a request that cannot even be built as a network failure, not with a throw', async () => {
     vi.stubGlobal(
       'fetch',
