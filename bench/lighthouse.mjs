@@ -8,14 +8,13 @@
 // "/main" is reached as a user does: the demo user signs in by e-mail and password in the same
 // browser, its cache is then emptied, and Lighthouse loads "/main" keeping the storage (the sealed
 // token, and the demo backend's service worker in the demo build).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { REAL_BACKEND_HOST, startDemoHttpBackend } from './demo-http-backend.mjs';
+import { startPreview } from './preview.mjs';
 
 const install = resolve(process.argv[2] ?? '');
 const need = createRequire(`${install}/package.json`);
@@ -31,47 +30,6 @@ const option = (name) =>
   process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined;
 const reports = option('--out') && resolve(option('--out'));
 const real = process.argv.includes('--real');
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function preview() {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(port), '--strictPort'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return { origin, stop };
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  stop();
-  throw new Error(`vite preview did not answer on ${origin}`);
-}
 
 async function signIn(port, origin) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
@@ -139,7 +97,7 @@ execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR], {
   stdio: 'ignore',
   env: { ...process.env, VITE_API_ORIGIN: real ? `http://${REAL_BACKEND_HOST}` : '' },
 });
-const { origin, stop } = await preview();
+const { origin, stop } = await startPreview(OUT_DIR);
 // Lighthouse throttles the network itself, so the backend answers at once.
 const backend = real ? await startDemoHttpBackend({ appOrigin: origin, delayMs: 0 }) : undefined;
 try {

@@ -1,13 +1,13 @@
 // Start-up, tap and polling benchmark of the production build on the demo backend (see bench/README.md).
 // Run with `npm run bench` (add `-- --long` for the 10-minute heap window), which builds dist-bench first.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { classifyBuild, firstLoadByModule, gzippedSize, loadGroups } from './bench-build.mjs';
 import { launchChromium, openPage } from './cdp.mjs';
 import { appScriptShare } from './cpu-profile.mjs';
 import { REAL_BACKEND_HOST, startDemoHttpBackend } from './demo-http-backend.mjs';
+import { startPreview } from './preview.mjs';
 
 const OUT_DIR = 'dist-bench';
 /** The build a user gets: made for a backend of its own, without the demo backend or the test hooks. */
@@ -40,51 +40,6 @@ function systemChromium() {
     }
   }
   throw new Error('No system Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-}
-
-/** A port nothing listens on now, so a server left running elsewhere is never measured instead. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Serves `outDir` with `vite preview` on a free port; resolves with its origin and the call that stops it. */
-async function startPreview(outDir) {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
-  );
-  let errors = '';
-  server.stderr.on('data', (chunk) => {
-    errors += chunk;
-  });
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 150; i++) {
-    if (server.exitCode !== null) throw new Error(`vite preview exited: ${errors}`);
-    try {
-      if ((await fetch(`${base}/`)).ok) return { base, stop };
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  stop();
-  throw new Error(`vite preview did not answer on ${base}`);
 }
 
 const print = (text) => process.stdout.write(`${text}\n`);
@@ -298,9 +253,9 @@ async function interaction(page, act) {
 async function run() {
   const groupOf = classifyBuild(OUT_DIR);
   const demoPreview = await startPreview(OUT_DIR);
-  BASE = demoPreview.base;
+  BASE = demoPreview.origin;
   const realPreview = await startPreview(REAL_OUT_DIR);
-  REAL_BASE = realPreview.base;
+  REAL_BASE = realPreview.origin;
   const backend = await startDemoHttpBackend({ appOrigin: REAL_BASE, delayMs: BACKEND_DELAY_MS });
   const client = await launchChromium(systemChromium(), [
     `--host-resolver-rules=MAP ${REAL_BACKEND_HOST} 127.0.0.1:${backend.port}`,

@@ -4,12 +4,12 @@
 //   node bench/wire.mjs compare BEFORE.json AFTER.json         prints both side by side
 // The session, in real time from navigation start, signed in: the home tab until 20 s, the second home
 // category until 30 s, the contract tab until 42 s, the orders tab until 52 s, the home tab until 60 s.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import { startPreview } from './preview.mjs';
 
 const SESSION_MS = 60_000;
 const STEPS = [
@@ -34,49 +34,6 @@ function systemChromium() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-/** Serves `outDir` with the worktree's own `vite preview`; resolves with its origin and a stop. */
-async function preview(worktree, outDir) {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
-    {
-      cwd: worktree,
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return { origin, stop };
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  stop();
-  throw new Error(`vite preview did not answer on ${origin}`);
-}
-
 async function record() {
   const worktree = resolve(option('--worktree', '.'));
   const out = resolve(option('--out', 'wire.json'));
@@ -89,7 +46,7 @@ async function record() {
     cwd: worktree,
     stdio: 'ignore',
   });
-  const { origin, stop } = await preview(worktree, outDir);
+  const { origin, stop } = await startPreview(outDir, { cwd: worktree });
   const browser = await chromium.launch({ executablePath: systemChromium() });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
