@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { openTab, pickPair, topPage } from './helpers';
+import { kycPerson } from './secrets';
 
 /** The failures the matrix plays on every endpoint. */
 export type FaultName =
@@ -202,7 +203,12 @@ async function keptWithdrawal(page: Page): Promise<void> {
   await expect(withdrawal(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
 }
 
-const verification = form({ 'First name': 'Ann', 'Last name': 'Lee', ID: 'P7654321' });
+// The shared KYC values, so the console scan looks for them in these journeys too.
+const verification = form({
+  'First name': kycPerson.firstName,
+  'Last name': kycPerson.lastName,
+  ID: kycPerson.passportNumber,
+});
 
 /** A picture of a document as a phone's gallery gives it. */
 async function documentPhoto(page: Page): Promise<Buffer> {
