@@ -1,5 +1,6 @@
 import { currentApp } from '@/core/app';
 import { routes } from '@/core/navigation';
+import { onSignOut } from '@/core/session/sign-out-hook';
 import { isLoggedIn } from '@/core/storage';
 import { loginCheckDoneProvider } from './shell-providers';
 
@@ -19,5 +20,19 @@ export function afterNextFrame(callback: () => void): () => void {
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs the sign-in check after the frame being built now; returns its cancel. A sign-out before it
+ * runs (a logout, an expired session) cancels it: whoever signed the user out sends them to sign in,
+ * and the check would send them there a second time. A later main page schedules it again.
+ */
+export function scheduleLoginCheck(): () => void {
+  const cancel = afterNextFrame(runLoginCheck);
+  const stop = onSignOut('firstFrameLoginCheck', cancel);
+  return () => {
+    cancel();
+    stop();
   };
 }

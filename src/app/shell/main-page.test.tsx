@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTabIndexProvider, MainTab } from '@/core/navigation';
 import { LocalStorage } from '@/core/storage';
+import { clearAuthData } from '@/features/auth';
 import { createTestApp, type TestApp } from '@/test/create-test-app';
 import { renderScreenOn } from '@/test/render-screen';
 import { MainPage } from './main-page';
@@ -80,6 +81,21 @@ describe('MainPage', () => {
     await afterFirstFrame();
     expect(pushes()).toEqual(['/login']);
     expect(app.container.read(loginCheckDoneProvider)).toBe(true);
+
+    first.unmount();
+    mount();
+    await afterFirstFrame();
+    expect(pushes()).toEqual(['/login']);
+  });
+
+  it('leaves the trip to "/login" to a sign-out that comes before the first frame, and checks again on the next visit', async () => {
+    await LocalStorage.setLoggedIn();
+    const first = mount();
+    // An expired session, answered before the frame is drawn: the expiry sends the user to sign in.
+    clearAuthData();
+    await afterFirstFrame();
+    expect(pushes()).toEqual([]);
+    expect(app.container.read(loginCheckDoneProvider)).toBe(false);
 
     first.unmount();
     mount();

@@ -4,7 +4,7 @@ import { currentTabIndexProvider, MainTab, routes } from '@/core/navigation';
 import { useWatch } from '@/core/state';
 import { isLoggedIn } from '@/core/storage';
 import { PageErrorView, RenderErrorBoundary } from '@/core/ui/error-boundary';
-import { afterNextFrame, runLoginCheck } from './first-frame-login-check';
+import { scheduleLoginCheck } from './first-frame-login-check';
 import styles from './main-page.module.css';
 import { MainTabBar } from './main-tab-bar';
 import { mainTabs } from './main-tabs';
@@ -51,7 +51,7 @@ export function MainPage() {
   }
 
   useEffect(() => {
-    if (!done) return afterNextFrame(runLoginCheck);
+    if (!done) return scheduleLoginCheck();
   }, [done]);
 
   const Tab = tabPages[index] ?? HomePage;
