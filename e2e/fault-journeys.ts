@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { openTab, pickPair, topPage } from './helpers';
+import { choosePhoto, openTab, pickPair, topPage } from './helpers';
 import { kycPerson } from './secrets';
 
 /** The failures the matrix plays on every endpoint. */
@@ -93,6 +93,9 @@ const failureText = (text: string): Partial<Record<FaultName, Outcome>> => ({
 const placedOrders = new WeakMap<Page, string>();
 
 const testId = (id: string) => (page: Page) => topPage(page).getByTestId(id).first();
+/** The page of the route named `name`, once it is the one shown. */
+const shownRoute = (name: string) => (page: Page) =>
+  page.locator(`[data-route-name="${name}"][data-visible="true"]`);
 
 /** The home tab's tick: every 3 s while it shows. */
 const HOME_POLL_MS = 3_000;
@@ -334,7 +337,7 @@ export const journeys: Readonly<Record<string, Journey>> = {
       await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     },
     // A failed backend logout still signs the user out here.
-    shows: (page) => page.locator('[data-route-name="login"][data-visible="true"]'),
+    shows: shownRoute('login'),
     retry: async () => {},
     outcomes: {
       http500: 'silent',
@@ -566,7 +569,7 @@ export const journeys: Readonly<Record<string, Journey>> = {
   '/api/common/getCustomerLink': {
     prepare: (page) => open(page, '/profile'),
     reach: (page) => button(page, 'Customer service').click(),
-    shows: (page) => page.locator('[data-route-name="webview"][data-visible="true"]'),
+    shows: shownRoute('webview'),
   },
   '/api/user/updatePwd': {
     async prepare(page) {
@@ -596,7 +599,7 @@ export const journeys: Readonly<Record<string, Journey>> = {
     prepare: (page) => open(page, '/main'),
     reach: (page) =>
       page.getByTestId('home-page').getByRole('button', { name: 'Deposit', exact: true }).click(),
-    shows: (page) => page.locator('[data-route-name="recharge_currency"][data-visible="true"]'),
+    shows: shownRoute('recharge_currency'),
     outcomes: unreported,
     expectedConsole: [/KYC 状态检查失败/],
   },
@@ -727,7 +730,7 @@ export const journeys: Readonly<Record<string, Journey>> = {
       await topPage(page).getByRole('textbox', { name: 'Amount' }).fill('1.5');
     },
     reach: (page) => button(page, 'Confirm Transfer').click(),
-    shows: (page) => page.locator('[data-route-name="transfer_status"][data-visible="true"]'),
+    shows: shownRoute('transfer_status'),
     kept: (page) => expect(topPage(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('1.5'),
     outcomes: {
       ...failureText('Failed to confirm deposit'),
@@ -741,21 +744,14 @@ export const journeys: Readonly<Record<string, Journey>> = {
       await button(page, 'Passport').click();
       await expect(topPage(page)).toHaveAttribute('data-route-name', 'kyc_form');
       await verification.fill(page);
-      await topPage(page).getByRole('button', { name: 'Front of document' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page
-        .getByRole('dialog', { name: 'Select Image Source' })
-        .getByRole('button', { name: 'Gallery' })
-        .click();
-      await (await chooser).setFiles({
+      await choosePhoto(page, topPage(page), 'Front of document', 'Gallery', {
         name: 'front.jpg',
-        mimeType: 'image/jpeg',
         buffer: await documentPhoto(page),
       });
       await expect(topPage(page).getByRole('img', { name: 'Front of document' })).toBeVisible();
     },
     reach: (page) => button(page, 'Submit').click(),
-    shows: (page) => page.locator('[data-route-name="kyc_processing"][data-visible="true"]'),
+    shows: shownRoute('kyc_processing'),
     // The form never shows the submission's failure: its button becomes usable again. Status 1
     // is a submission taken, whatever its data.
     outcomes: { ...unreported, emptyData: 'silent' },

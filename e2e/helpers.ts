@@ -8,6 +8,26 @@ export function mainTabs(page: Page): Locator {
   return page.getByRole('tablist', { name: 'Main tabs' });
 }
 
+/**
+ * Puts a JPEG named `name` in the photo box `box` of `form`: taps the box, then `source` on the
+ * image-source sheet, and gives the file chooser that opens the picture.
+ */
+export async function choosePhoto(
+  page: Page,
+  form: Locator,
+  box: string,
+  source: 'Camera' | 'Gallery',
+  photo: { name: string; buffer: Buffer },
+): Promise<void> {
+  await form.getByRole('button', { name: box }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Select Image Source' })
+    .getByRole('button', { name: source })
+    .click();
+  await (await chooser).setFiles({ name: photo.name, mimeType: 'image/jpeg', buffer: photo.buffer });
+}
+
 /** The page on top of the navigator's stack. */
 export function topPage(page: Page): Locator {
   return page.locator('[data-route][data-visible="true"]');

@@ -80,6 +80,13 @@ const loading: readonly string[] = [
 
 const helloPage = '<!doctype html><title>Hello</title><h1>Hello from pages.test</h1>';
 
+/** Answers every address on pages.test with `body`, as a site of its own would. */
+async function servePages(page: Page, body = helloPage): Promise<void> {
+  await page.route('https://pages.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body }),
+  );
+}
+
 function withOrigin(value: string, origin: string): string {
   return value.replaceAll('{origin}', origin);
 }
@@ -157,9 +164,7 @@ test.describe('the in-app web page, opened with an address', () => {
 
   test('an https address loads in the frame, also a padded or a long one', async ({ page, baseURL }) => {
     const origin = new URL(baseURL!).origin;
-    await page.route('https://pages.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
-    );
+    await servePages(page);
     const guard = watch(page, origin);
     await bootApp(page);
     await signIn(page, '/main');
@@ -246,9 +251,7 @@ test.describe('the payment page, opened with an address', () => {
   ];
   test('a typed query reads its first "url" only, and only an https one loads', async ({ page, baseURL }) => {
     const origin = new URL(baseURL!).origin;
-    await page.route('https://pages.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
-    );
+    await servePages(page);
     const guard = watch(page, origin);
     await bootApp(page);
     await signIn(page, '/main');
@@ -337,9 +340,7 @@ test.describe('a home banner whose link is hostile', () => {
 
   test('an https link opens in the in-app page, also a long one', async ({ page, baseURL }) => {
     const origin = new URL(baseURL!).origin;
-    await page.route('https://pages.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
-    );
+    await servePages(page);
     const guard = watch(page, origin);
     await bootApp(page);
     await signIn(page, '/main');
@@ -490,9 +491,7 @@ test.describe('values a link hands to a page', () => {
       baseURL,
     }) => {
       const origin = new URL(baseURL!).origin;
-      await page.route('https://pages.test/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: helloPage }),
-      );
+      await servePages(page);
       const guard = watch(page, origin);
       await bootApp(page);
       await signIn(page, location);
@@ -579,9 +578,7 @@ test.describe('a page in the frame that reaches for the app', () => {
         /Unsafe attempt to initiate navigation|Blocked a frame|sandboxed|Refused to run the JavaScript URL/,
       );
       const origin = new URL(baseURL!).origin;
-      await page.route('https://pages.test/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: `<h1>Grab</h1>${grab}` }),
-      );
+      await servePages(page, `<h1>Grab</h1>${grab}`);
       const guard = watch(page, origin);
       await bootApp(page);
       await signIn(page, '/main');

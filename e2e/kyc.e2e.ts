@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bootApp, issueDemoToken, screenshotPath, topPage } from './helpers';
+import { bootApp, choosePhoto, issueDemoToken, screenshotPath, topPage } from './helpers';
 import { kycPerson } from './secrets';
 
 const unverified = 'unverified@vantor.app';
@@ -156,17 +156,7 @@ test('an identity card needs both photos; a photo removed disables the submit bu
   await form.getByLabel('Last name').fill(kycPerson.lastName);
   await form.getByLabel('ID').fill(kycPerson.idCardNumber);
   const pick = async (box: string) => {
-    await form.getByRole('button', { name: box }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('dialog', { name: 'Select Image Source' })
-      .getByRole('button', { name: 'Camera' })
-      .click();
-    await (await chooser).setFiles({
-      name: 'side.jpg',
-      mimeType: 'image/jpeg',
-      buffer: await photoWithExif(page),
-    });
+    await choosePhoto(page, form, box, 'Camera', { name: 'side.jpg', buffer: await photoWithExif(page) });
     await expect(form.getByRole('img', { name: box })).toBeVisible();
   };
   const submit = form.getByRole('button', { name: 'Submit' });
@@ -192,15 +182,8 @@ test("a refused submission keeps the form and shows the server's message", async
   await form.getByLabel('First name').fill(kycPerson.firstName);
   await form.getByLabel('Last name').fill(kycPerson.lastName);
   await form.getByLabel('ID').fill(kycPerson.passportNumber);
-  await form.getByRole('button', { name: 'Front of document' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: 'Select Image Source' })
-    .getByRole('button', { name: 'Gallery' })
-    .click();
-  await (await chooser).setFiles({
+  await choosePhoto(page, form, 'Front of document', 'Gallery', {
     name: 'p.jpg',
-    mimeType: 'image/jpeg',
     buffer: await photoWithExif(page),
   });
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -224,15 +207,8 @@ test('a sign-out empties the verification form: the next user finds nothing of i
   const form = topPage(page);
   await form.getByLabel('First name').fill(kycPerson.firstName);
   await form.getByLabel('ID').fill(kycPerson.passportNumber);
-  await form.getByRole('button', { name: 'Front of document' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: 'Select Image Source' })
-    .getByRole('button', { name: 'Gallery' })
-    .click();
-  await (await chooser).setFiles({
+  await choosePhoto(page, form, 'Front of document', 'Gallery', {
     name: 'p.jpg',
-    mimeType: 'image/jpeg',
     buffer: await photoWithExif(page),
   });
   await expect(form.getByRole('img', { name: 'Front of document' })).toBeVisible();

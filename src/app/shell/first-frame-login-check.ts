@@ -5,14 +5,14 @@ import { isLoggedIn } from '@/core/storage';
 import { loginCheckDoneProvider } from './shell-providers';
 
 /** The main page's sign-in check: a signed-out user gets "/login" pushed; it runs once per process. */
-export function runLoginCheck(): void {
+function runLoginCheck(): void {
   if (currentApp().container.read(loginCheckDoneProvider)) return;
   if (!isLoggedIn()) void currentApp().navigator.push(routes.login());
   currentApp().container.notifier(loginCheckDoneProvider).set(true);
 }
 
 /** Runs `callback` once the frame being built now has been drawn; returns its cancel. */
-export function afterNextFrame(callback: () => void): () => void {
+function afterNextFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(callback, 0);
